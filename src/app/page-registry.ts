@@ -1,0 +1,60 @@
+import { Type } from '@angular/core';
+
+/** Every page of the app by name, in registry order, with its URL segment. All load late ("low"): when first opened. */
+export const PAGE_REGISTRY = [
+  { name: 'AktionenPage', segment: 'aktionen' },
+  { name: 'AlbumPage', segment: 'album' },
+  { name: 'ContactPage', segment: 'contact' },
+  { name: 'CouponsPage', segment: 'coupons' },
+  { name: 'DocumentPage', segment: 'document' },
+  { name: 'DocumentsPage', segment: 'documents' },
+  { name: 'EventItemPage', segment: 'event-item' },
+  { name: 'EventsPage', segment: 'events' },
+  { name: 'FeedbackPage', segment: 'feedback' },
+  { name: 'ForgotPasswordPage', segment: 'forgot-password' },
+  { name: 'GalleryPage', segment: 'gallery' },
+  { name: 'HomePage', segment: 'home' },
+  { name: 'JobItemPage', segment: 'job-item' },
+  { name: 'JobsPage', segment: 'jobs' },
+  { name: 'LoginPage', segment: 'login' },
+  { name: 'MenusPage', segment: 'menus' },
+  { name: 'ModalWrapperPage', segment: 'modal-wrapper' },
+  { name: 'MorePage', segment: 'more' },
+  { name: 'MyReservationsPage', segment: 'my-reservations' },
+  { name: 'NewsItemPage', segment: 'news-item' },
+  { name: 'NewsPage', segment: 'news' },
+  { name: 'OpeningHoursPage', segment: 'opening-hours' },
+  { name: 'OrderAddressPage', segment: 'order-address' },
+  { name: 'OrderOverviewPage', segment: 'order-overview' },
+  { name: 'OrderPaymentPage', segment: 'order-payment' },
+  { name: 'OrderSuccessPage', segment: 'order-success' },
+  { name: 'OrderPage', segment: 'order' },
+  { name: 'ReservationDetailsPage', segment: 'reservation-details' },
+  { name: 'ReservationRoomsPage', segment: 'reservation-rooms' },
+  { name: 'ReservationSuccessPage', segment: 'reservation-success' },
+  { name: 'ReservationPage', segment: 'reservation' },
+  { name: 'SelectBetriebPage', segment: 'select-betrieb' },
+  { name: 'SelectTicketPage', segment: 'select-ticket' },
+  { name: 'SettingsPage', segment: 'settings' },
+  { name: 'SpecialModalPage', segment: 'special-modal' },
+  { name: 'TabsPage', segment: 'tabs' },
+  { name: 'VerifyEmailPage', segment: 'verify-email' },
+] as const satisfies readonly { name: string; segment: string }[];
+
+export type PageName = (typeof PAGE_REGISTRY)[number]['name'];
+
+type PageLoader = () => Promise<Type<unknown>>;
+
+/** The pages built so far; a registered name without a loader opens nothing. */
+const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {};
+
+const PAGE_NAMES = new Set<string>(PAGE_REGISTRY.map((page) => page.name));
+
+/** Names come from the server too (menu links, push notices): only registry names count. */
+export function isPageName(name: unknown): name is PageName {
+  return typeof name === 'string' && PAGE_NAMES.has(name);
+}
+
+export function pageLoader(name: PageName): PageLoader | undefined {
+  return Object.hasOwn(PAGE_LOADERS, name) ? PAGE_LOADERS[name] : undefined;
+}

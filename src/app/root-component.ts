@@ -1,0 +1,133 @@
+import { registerLocaleData } from '@angular/common';
+import localeDe from '@angular/common/locales/de';
+import { AfterViewInit, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { CONFIG } from './config';
+import { PageNavigator } from './page-navigator';
+import { PageName } from './page-registry';
+import { AppPlatform } from './platform/app-platform/app-platform';
+import { KeyValueStorage } from './platform/storage/key-value-storage';
+import { SplashScreen } from './platform/splash-screen/splash-screen';
+import { StatusBar } from './platform/status-bar/status-bar';
+import { Id, isSuccess } from './providers/api-response';
+import { AuthProvider } from './providers/auth-provider';
+import { BetriebProvider } from './providers/betrieb-provider';
+import { SPECIALS_EXCLUDE_KEY } from './providers/stored-keys';
+import { PushNotices } from './push-notices';
+
+export const SPECIALS_DELAY_MS = 1500;
+
+/** The app's frame: one root navigation, and the start-up sequence that chooses its page. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './root-component.html',
+  imports: [IonApp, IonNav],
+})
+export class RootComponent implements OnInit, AfterViewInit {
+  private readonly platform = inject(AppPlatform);
+  private readonly statusBar = inject(StatusBar);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly navigator = inject(PageNavigator);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly betriebProvider = inject(BetriebProvider);
+  private readonly authProvider = inject(AuthProvider);
+  private readonly pushNotices = inject(PushNotices);
+
+  private readonly nav = viewChild.required(IonNav);
+
+  readonly rootPage = signal<PageName | undefined>(undefined);
+  /** Set once the e-mail verification dialog is open; the specials pop-up then stays away. */
+  blockModals = false;
+
+  ngOnInit(): void {
+    void this.startUp();
+  }
+
+  ngAfterViewInit(): void {
+    this.navigator.attachRootNav(this.nav());
+  }
+
+  async startUp(): Promise<void> {
+    await this.platform.ready();
+    registerLocaleData(localeDe);
+    await this.styleStatusBar();
+    await this.splashScreen.hide().catch(() => undefined);
+    const startAddress = this.platform.startAddress();
+    const storedBetriebId = await this.betriebProvider.getDefaultBetriebId();
+    this.pushNotices.start(storedBetriebId);
+    const rootChosen = this.chooseRootPage(storedBetriebId, startAddress);
+    const verificationChecked = this.checkEmailVerification();
+    await Promise.all([rootChosen, verificationChecked]);
+  }
+
+  /** Shows the unread specials of the chosen business shortly after start. */
+  async showSpecialsPopUp(): Promise<void> {
+    if (this.blockModals) return;
+    const betriebId = await this.betriebProvider.getDefaultBetriebId();
+    if (betriebId === undefined) return;
+    const readIds = await this.storage.get<unknown>(SPECIALS_EXCLUDE_KEY);
+    const answer = await this.betriebProvider.getSpecials(
+      betriebId,
+      Array.isArray(readIds) ? (readIds as Id[]) : undefined,
+      true,
+    );
+    if (!answer?.results?.length) return;
+    await new Promise((resolve) => setTimeout(resolve, SPECIALS_DELAY_MS));
+    await this.navigator.openModal(
+      'SpecialModalPage',
+      { specials: answer.results },
+      {
+        backdropDismiss: true,
+        enterAnimation: 'modal-scale-up-enter',
+        leaveAnimation: 'modal-scale-up-leave',
+        cssClass: 'inset-modal',
+      },
+    );
+  }
+
+  private async styleStatusBar(): Promise<void> {
+    try {
+      if (this.platform.isIos()) {
+        await this.statusBar.setStyle(CONFIG.STATUSBAR_COLOR === 'light' ? 'light-content' : 'default');
+      } else {
+        await this.statusBar.setBackgroundColor('#33000000');
+      }
+    } catch {
+      // A bar that cannot be styled is no reason to stop the start.
+    }
+  }
+
+  private async chooseRootPage(storedBetriebId: Id | undefined, startAddress: string): Promise<void> {
+    if (storedBetriebId !== undefined && storedBetriebId !== null && storedBetriebId !== '') {
+      this.pushNotices.sendBetriebTag(storedBetriebId);
+      await this.showRoot('TabsPage');
+      void this.showSpecialsPopUp();
+      return;
+    }
+    const answer = await this.betriebProvider.getBetriebe();
+    const betriebe = isSuccess(answer) ? (answer?.betriebe ?? []) : [];
+    if (betriebe.length === 1 || (betriebe.length > 0 && startAddress.includes('skipSelectBetrieb'))) {
+      const first = betriebe[0];
+      void this.betriebProvider.setDefaultBetriebId(first.id);
+      this.pushNotices.sendBetriebTag(first.id);
+      await this.showRoot('TabsPage');
+      void this.showSpecialsPopUp();
+      return;
+    }
+    await this.showRoot('SelectBetriebPage');
+  }
+
+  private async checkEmailVerification(): Promise<void> {
+    const userId = await this.authProvider.getUser();
+    if (userId === undefined || userId === null || userId === '') return;
+    const user = await this.authProvider.getUserData(userId, true);
+    if (!user?.veriCode) return;
+    const dialog = await this.navigator.openModal('VerifyEmailPage', { email: user.email });
+    if (dialog) this.blockModals = true;
+  }
+
+  private async showRoot(page: PageName): Promise<void> {
+    this.rootPage.set(page);
+    await this.navigator.setRoot(page);
+  }
+}

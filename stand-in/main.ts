@@ -1,0 +1,13 @@
+// Runs the stand-in web service: STAND_IN_PORT (default 4300), APP_ORIGIN (default http://localhost:4200).
+import { startStandIn } from './server';
+
+const port = Number(process.env['STAND_IN_PORT'] ?? 4300);
+const appOrigin = process.env['APP_ORIGIN'] ?? 'http://localhost:4200';
+
+startStandIn({ port, appOrigin }).then(
+  (standIn) => console.log(`Stand-in web service at ${standIn.url}webservice/ (answers ${appOrigin})`),
+  (error: unknown) => {
+    console.error('The stand-in could not start:', error);
+    process.exit(1);
+  },
+);

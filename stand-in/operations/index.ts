@@ -1,0 +1,5 @@
+import type { Area } from '../operation';
+import { APP_AREA } from './app';
+
+/** Every area of the service; each feature adds its own module here. */
+export const AREAS: Area[] = [APP_AREA];

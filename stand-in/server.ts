@@ -1,0 +1,192 @@
+import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { AREAS } from './operations';
+import type { Area, MediaFile, Operation, StandInContext, StandInRequest } from './operation';
+import { queryKeyMismatch } from './query-keys';
+
+export const SERVICE_BASE = '/webservice/';
+
+export type OverrideKind = 'answer' | 'failure' | 'http500' | 'not-json' | 'slow';
+
+/** A per-test answer for one path, chosen through POST /__control/answer. */
+export interface AnswerOverride {
+  path: string;
+  kind: OverrideKind;
+  /** The JSON answer for "answer". */
+  body?: unknown;
+  /** The error text for "failure". */
+  error?: string;
+  /** For "slow": the wait before the normal answer (default 3000 ms). */
+  delayMs?: number;
+  /** How many requests it serves; every following one when not given. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+}
+
+export interface StandInOptions {
+  port: number;
+  /** The app's origin: the only one allowed to read answers across origins. */
+  appOrigin: string;
+  host?: string;
+  areas?: Area[];
+}
+
+export interface RunningStandIn {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
+  const areas = options.areas ?? AREAS;
+  const operations = new Map<string, Operation>(
+    areas.flatMap((area) => area.operations.map((op) => [op.path, op])),
+  );
+  const media = Object.assign({}, ...areas.map((area) => area.media ?? {})) as Record<
+    string,
+    () => MediaFile
+  >;
+  const controls = Object.assign({}, ...areas.map((area) => area.controls ?? {})) as NonNullable<
+    Area['controls']
+  >;
+
+  let log: LoggedRequest[] = [];
+  let overrides: AnswerOverride[] = [];
+  let memory = new Map<string, unknown>();
+  const host = options.host ?? 'localhost';
+  const baseUrl = `http://${host}:${options.port}/`;
+  const context: StandInContext = {
+    baseUrl,
+    memory<T>(name: string, create: () => T): T {
+      if (!memory.has(name)) memory.set(name, create());
+      return memory.get(name) as T;
+    },
+  };
+
+  const server = createServer(async (req, res) => {
+    try {
+      await handle(req, res);
+    } catch (error) {
+      send(res, 500, { isOk: 0, error: `stand-in failure: ${String(error)}` });
+    }
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', baseUrl);
+    const origin = req.headers.origin;
+    if (origin === options.appOrigin) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') return send(res, 204);
+    const body = await readBody(req);
+
+    if (url.pathname.startsWith('/__control/'))
+      return control(url.pathname.slice('/__control/'.length), body, res);
+    if (url.pathname.startsWith('/media/')) {
+      const file = media[decodeURIComponent(url.pathname.slice('/media/'.length))];
+      if (!file) return send(res, 404, 'no such file');
+      const { contentType, body: content } = file();
+      res.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+      res.end(content);
+      return;
+    }
+    if (!url.pathname.startsWith(SERVICE_BASE)) return send(res, 404, 'not a service address');
+
+    const path = url.pathname.slice(SERVICE_BASE.length);
+    const rawQuery = url.search.replace(/^\?/, '');
+    log.push({ method: req.method ?? 'GET', path, query: rawQuery });
+    const operation = operations.get(path);
+    if (!operation) return send(res, 404, { isOk: 0, error: `unknown operation ${path}` });
+    if ((operation.method ?? 'GET') !== req.method)
+      return send(res, 405, { isOk: 0, error: `${path} takes ${operation.method ?? 'GET'}` });
+    const query = new URLSearchParams(rawQuery);
+    const mismatch = queryKeyMismatch(operation.keys, [...query.keys()]);
+    if (mismatch) return send(res, 400, { isOk: 0, error: mismatch });
+
+    const override = takeOverride(path);
+    if (override?.kind === 'http500') return send(res, 500, { isOk: 0, error: 'Interner Fehler' });
+    if (override?.kind === 'not-json') return send(res, 200, '<html>Wartungsarbeiten</html>', 'text/html');
+    if (override?.kind === 'failure')
+      return send(res, 200, { isOk: 0, error: override.error ?? 'Ein Fehler ist aufgetreten.' });
+    if (override?.kind === 'answer') return send(res, 200, override.body);
+    if (override?.kind === 'slow')
+      await new Promise((resolve) => setTimeout(resolve, override.delayMs ?? 3000));
+
+    const request: StandInRequest = {
+      method: req.method ?? 'GET',
+      path,
+      query,
+      rawQuery,
+      body,
+      headers: req.headers,
+    };
+    send(res, 200, await operation.answer(request, context));
+  }
+
+  function takeOverride(path: string): AnswerOverride | undefined {
+    const index = overrides.findIndex((override) => override.path === path);
+    if (index < 0) return undefined;
+    const override = overrides[index];
+    if (override.times !== undefined && --override.times <= 0) overrides.splice(index, 1);
+    return override;
+  }
+
+  function control(name: string, body: Buffer, res: ServerResponse): void {
+    const input: unknown = body.length ? JSON.parse(body.toString('utf8')) : undefined;
+    if (name === 'reset') {
+      log = [];
+      overrides = [];
+      memory = new Map();
+      return send(res, 200, { ok: true });
+    }
+    if (name === 'log') return send(res, 200, log);
+    if (name === 'answer') {
+      overrides.unshift({ ...(input as AnswerOverride) });
+      return send(res, 200, { ok: true });
+    }
+    if (name.startsWith('call/')) {
+      const handler = controls[name.slice('call/'.length)];
+      if (!handler) return send(res, 404, { error: `no control ${name}` });
+      return send(res, 200, handler(input, context) ?? { ok: true });
+    }
+    send(res, 404, { error: `no control ${name}` });
+  }
+
+  await new Promise<void>((resolve) => server.listen(options.port, host, resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body?: unknown,
+  contentType = 'application/json; charset=utf-8',
+): void {
+  if (body === undefined) {
+    res.writeHead(status);
+    res.end();
+    return;
+  }
+  const text =
+    typeof body === 'string' && !contentType.startsWith('application/json') ? body : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  res.end(text);
+}
