@@ -129,5 +129,7 @@ export class RootComponent implements OnInit, AfterViewInit {
   private async showRoot(page: PageName): Promise<void> {
     this.rootPage.set(page);
     await this.navigator.setRoot(page);
+    // Read by the start-up benchmark.
+    performance.mark('root-page-shown');
   }
 }
