@@ -1,0 +1,51 @@
+import { NavParams } from '../modal-nav-host';
+import { ModalOptions, OpenedModal } from '../page-navigator';
+import { isPageName } from '../page-registry';
+
+export type NavigationCall =
+  | { kind: 'root' | 'push'; page: string; params: NavParams }
+  | { kind: 'modal'; page: string; params: NavParams; options: ModalOptions }
+  | { kind: 'dismiss'; data: unknown };
+
+/** Records what was opened; like the real one, only registry names open. */
+export class FakePageNavigator {
+  readonly calls: NavigationCall[] = [];
+  /** Pages that count as built; every registry name when not set. */
+  builtPages?: Set<string>;
+  closeModal!: (data?: unknown) => void;
+
+  private opens(page: string): boolean {
+    return isPageName(page) && (!this.builtPages || this.builtPages.has(page));
+  }
+
+  async setRoot(page: string, params: NavParams = {}): Promise<boolean> {
+    if (!this.opens(page)) return false;
+    this.calls.push({ kind: 'root', page, params });
+    return true;
+  }
+
+  async push(page: string, params: NavParams = {}): Promise<boolean> {
+    if (!this.opens(page)) return false;
+    this.calls.push({ kind: 'push', page, params });
+    return true;
+  }
+
+  async openModal(
+    page: string,
+    params: NavParams = {},
+    options: ModalOptions = {},
+  ): Promise<OpenedModal | undefined> {
+    if (!this.opens(page)) return undefined;
+    this.calls.push({ kind: 'modal', page, params, options });
+    return { closed: new Promise((resolve) => (this.closeModal = resolve)) };
+  }
+
+  async dismissModal(data: unknown = {}): Promise<void> {
+    this.calls.push({ kind: 'dismiss', data });
+    this.closeModal?.(data);
+  }
+
+  pages(kind: NavigationCall['kind']): string[] {
+    return this.calls.flatMap((call) => (call.kind === kind && 'page' in call ? [call.page] : []));
+  }
+}
