@@ -14,7 +14,8 @@ export default tseslint.config(
         'error',
         { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' },
       ],
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
+      // Directive attributes keep the names the templates have always used ("ticker", "profile-scroll").
+      '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component', 'Host', ''] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-empty-function': 'off',

@@ -1,0 +1,131 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Ticker, TickerNode } from './ticker';
+
+@Component({
+  template: `
+    <div class="bar" style="white-space: nowrap; overflow: hidden">
+      @if (shown()) {
+        <div
+          ticker
+          [text]="text()"
+          [speed]="speed()"
+          [size]="16"
+          [paddingRight]="padding()"
+          [trigger]="trigger()"
+        ></div>
+      }
+    </div>
+    <div id="ghost"></div>
+  `,
+  imports: [Ticker],
+})
+class TickerHost {
+  readonly shown = signal(true);
+  readonly text = signal<readonly TickerNode[] | string>('Heute Spargel');
+  readonly speed = signal(15);
+  readonly padding = signal(0);
+  readonly trigger = signal('onMouseEnter');
+}
+
+/** jsdom lays nothing out: give the measured text and the bar their widths. */
+function fakeLayout(textWidth: number, barWidth: number): void {
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(textWidth);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(barWidth);
+}
+
+describe('Ticker', () => {
+  let fixture: ComponentFixture<TickerHost>;
+
+  function start(setUp: (host: TickerHost) => void = () => undefined): HTMLElement {
+    fixture = TestBed.createComponent(TickerHost);
+    setUp(fixture.componentInstance);
+    fixture.detectChanges();
+    return fixture.nativeElement.querySelector('[ticker]') as HTMLElement;
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['exactly the bar width minus 2 px', 298],
+    ['narrower than the bar', 120],
+  ])('stands still with one copy when the text is %s', (_case, textWidth) => {
+    fakeLayout(textWidth, 300);
+    const ticker = start();
+    vi.advanceTimersByTime(1000);
+    expect(ticker.children.length).toBe(1);
+    expect((ticker.children[0] as HTMLElement).style.marginLeft).toBe('');
+  });
+
+  it('moves one pixel every 15 ms down to the limit itself, then starts again at 0', () => {
+    fakeLayout(300, 200);
+    const ticker = start((host) => host.padding.set(16));
+    const first = ticker.children[0] as HTMLElement;
+    expect(ticker.children.length).toBe(3);
+    vi.advanceTimersByTime(15);
+    expect(first.style.marginLeft).toBe('0px');
+    vi.advanceTimersByTime(15);
+    expect(first.style.marginLeft).toBe('-1px');
+    vi.advanceTimersByTime(15 * 631);
+    expect(first.style.marginLeft).toBe('-632px');
+    vi.advanceTimersByTime(15);
+    expect(first.style.marginLeft).toBe('0px');
+  });
+
+  it.each([
+    ['the default trigger stops the run and removes the copies', 'onMouseEnter', 1, '0px'],
+    ['"onClick" ignores the pointer leaving and runs on', 'onClick', 3, '-14px'],
+  ])('%s', (_case, trigger, copies, margin) => {
+    fakeLayout(500, 200);
+    const ticker = start((host) => host.trigger.set(trigger));
+    vi.advanceTimersByTime(15 * 10);
+    ticker.dispatchEvent(new MouseEvent('mouseleave'));
+    vi.advanceTimersByTime(15 * 5);
+    expect(ticker.children.length).toBe(copies);
+    expect((ticker.children[0] as HTMLElement).style.marginLeft).toBe(margin);
+  });
+
+  it('takes the defaults for 0 and empty inputs', () => {
+    fakeLayout(500, 200);
+    const ticker = start((host) => {
+      host.speed.set(0);
+      host.text.set('');
+    });
+    const first = ticker.children[0] as HTMLElement;
+    expect(first.textContent).toBe('The ticker was given no text.');
+    expect(first.style.paddingRight).toBe('16px');
+    vi.advanceTimersByTime(24);
+    expect(first.style.marginLeft).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(first.style.marginLeft).toBe('0px');
+  });
+
+  it('builds server text as text nodes, never as markup', () => {
+    fakeLayout(100, 300);
+    const ticker = start((host) =>
+      host.text.set([
+        {
+          tag: 'aktion',
+          children: [' +++ ', { tag: 'b', children: ['<i>Neu</i>'] }, ': <img src=x onerror=alert(1)>'],
+        },
+      ]),
+    );
+    expect(ticker.querySelector('i, img')).toBeNull();
+    expect(ticker.querySelector('aktion b')?.textContent).toBe('<i>Neu</i>');
+    expect(ticker.textContent).toBe(' +++ <i>Neu</i>: <img src=x onerror=alert(1)>');
+    expect(document.getElementById('ghost')?.firstElementChild?.childNodes.length).toBe(0);
+  });
+
+  it('ends its timer when removed', () => {
+    fakeLayout(500, 200);
+    start();
+    expect(vi.getTimerCount()).toBe(1);
+    fixture.componentInstance.shown.set(false);
+    fixture.detectChanges();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,138 @@
+import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, input } from '@angular/core';
+
+/**
+ * Ticker content as nodes, never as markup: strings become text nodes, so no server text can
+ * add elements or script. Elements carry the tag and attributes the host page reads back on a tap.
+ */
+export type TickerNode =
+  string | { tag: string; attributes?: Record<string, string>; children: readonly TickerNode[] };
+
+export type TickerTrigger = 'onMouseEnter' | 'onClick' | string;
+
+const DEFAULTS = {
+  text: ['The ticker was given no text.'] as readonly TickerNode[],
+  speed: 25,
+  size: 16,
+  paddingRight: 16,
+  trigger: 'onMouseEnter' as TickerTrigger,
+};
+
+/**
+ * Runs its text from right to left, one pixel per step, when the text is wider than its
+ * container; stands still otherwise. Text and widths are read once, at the start.
+ * The page provides an invisible element with the id "ghost" to measure in.
+ */
+@Directive({
+  selector: '[ticker]',
+  host: { '(mouseleave)': 'onMouseLeave()' },
+})
+export class Ticker implements OnInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
+
+  readonly text = input<readonly TickerNode[] | string | null | undefined>();
+  readonly speed = input<number | null | undefined>();
+  readonly size = input<number | null | undefined>();
+  readonly paddingRight = input<number | null | undefined>();
+  readonly trigger = input<TickerTrigger | null | undefined>();
+
+  private nodes = DEFAULTS.text;
+  private stepMs = DEFAULTS.speed;
+  private fontSize = DEFAULTS.size;
+  private spacing = DEFAULTS.paddingRight;
+  private stopOnLeave = true;
+
+  private textWidth = 0;
+  private firstCopy!: HTMLElement;
+  private furtherCopies: HTMLElement[] = [];
+  private margin = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  ngOnInit(): void {
+    const text = this.text();
+    this.nodes = !text || text.length === 0 ? DEFAULTS.text : typeof text === 'string' ? [text] : text;
+    this.stepMs = this.speed() || DEFAULTS.speed;
+    this.fontSize = this.size() || DEFAULTS.size;
+    this.spacing = this.paddingRight() || DEFAULTS.paddingRight;
+    this.stopOnLeave = (this.trigger() || DEFAULTS.trigger) === 'onMouseEnter';
+
+    this.textWidth = this.measureText();
+    this.firstCopy = this.createCopy();
+    this.host.nativeElement.appendChild(this.firstCopy);
+    if (this.tickerNeeded()) this.run();
+  }
+
+  ngOnDestroy(): void {
+    this.stopTimer();
+  }
+
+  onMouseLeave(): void {
+    if (this.timer !== undefined && this.stopOnLeave) this.reset();
+  }
+
+  private measureText(): number {
+    const ghost = document.getElementById('ghost');
+    if (!ghost) return 0;
+    const block = document.createElement('div');
+    ghost.appendChild(block);
+    block.style.fontSize = `${this.fontSize}px`;
+    this.appendNodes(block, this.nodes);
+    const width = Math.round(block.offsetWidth);
+    block.replaceChildren();
+    return width;
+  }
+
+  private tickerNeeded(): boolean {
+    const container = this.host.nativeElement.parentElement;
+    return this.textWidth > (container?.clientWidth ?? 0) - 2;
+  }
+
+  private run(): void {
+    this.margin = 0;
+    this.furtherCopies = [this.createCopy(), this.createCopy()];
+    this.firstCopy.after(...this.furtherCopies);
+    // One style change every few milliseconds: keep it away from change detection.
+    this.zone.runOutsideAngular(() => {
+      this.timer = setInterval(() => this.moveLeft(), this.stepMs);
+    });
+  }
+
+  private moveLeft(): void {
+    this.firstCopy.style.marginLeft = `${this.margin}px`;
+    this.margin -= 1;
+    if (this.margin < -2 * (this.textWidth + this.spacing)) this.margin = 0;
+  }
+
+  private reset(): void {
+    this.stopTimer();
+    for (const copy of this.furtherCopies) copy.remove();
+    this.furtherCopies = [];
+    this.firstCopy.style.marginLeft = '0px';
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private createCopy(): HTMLElement {
+    const copy = document.createElement('span');
+    copy.style.paddingRight = `${this.spacing}px`;
+    copy.style.fontSize = `${this.fontSize}px`;
+    this.appendNodes(copy, this.nodes);
+    return copy;
+  }
+
+  private appendNodes(parent: HTMLElement, nodes: readonly TickerNode[]): void {
+    for (const node of nodes) {
+      if (typeof node === 'string') {
+        parent.appendChild(document.createTextNode(node));
+        continue;
+      }
+      const element = document.createElement(node.tag);
+      for (const [name, value] of Object.entries(node.attributes ?? {})) element.setAttribute(name, value);
+      this.appendNodes(element, node.children);
+      parent.appendChild(element);
+    }
+  }
+}
