@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { IonNav, ModalController } from '@ionic/angular/standalone';
 import { ModalNavHost, NavParams } from './modal-nav-host';
 import { isPageName, pageLoader } from './page-registry';
@@ -42,14 +42,14 @@ export class PageNavigator {
   async setRoot(name: string, params: NavParams = {}): Promise<boolean> {
     const page = await this.loadPage(name);
     if (!page) return false;
-    await (await this.rootNav).setRoot(page, params);
+    await (await this.rootNav).setRoot(page, pageInputs(page, params));
     return true;
   }
 
   async setTabRoot(nav: IonNav, name: string, params: NavParams = {}): Promise<boolean> {
     const page = await this.loadPage(name);
     if (!page) return false;
-    await nav.setRoot(page, params);
+    await nav.setRoot(page, pageInputs(page, params));
     return true;
   }
 
@@ -57,7 +57,7 @@ export class PageNavigator {
     const page = await this.loadPage(name);
     if (!page) return false;
     const nav = this.modalNavs.at(-1) ?? this.tabNav ?? (await this.rootNav);
-    await nav.push(page, params);
+    await nav.push(page, pageInputs(page, params));
     return true;
   }
 
@@ -70,7 +70,7 @@ export class PageNavigator {
     if (!page) return undefined;
     const modal = await this.modals.create({
       component: ModalNavHost,
-      componentProps: { root: page, rootParams: params, attach: (nav: IonNav) => this.attachModalNav(nav) },
+      componentProps: { root: page, rootParams: pageInputs(page, params), attach: (nav: IonNav) => this.attachModalNav(nav) },
       cssClass: options.cssClass,
       backdropDismiss: options.backdropDismiss,
       enterAnimation: namedTransition(options.enterAnimation),
@@ -106,4 +106,13 @@ export class PageNavigator {
       return undefined;
     }
   }
+}
+
+/**
+ * The parameters a page declares as inputs. Callers such as push notices pass the same map to
+ * every page; a page that does not take one of them simply does not get it.
+ */
+function pageInputs(page: Type<unknown>, params: NavParams): NavParams {
+  const inputs = new Set(reflectComponentType(page)?.inputs.map((input) => input.templateName) ?? []);
+  return Object.fromEntries(Object.entries(params).filter(([name]) => inputs.has(name)));
 }
