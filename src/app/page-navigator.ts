@@ -1,7 +1,7 @@
 import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { IonNav, ModalController } from '@ionic/angular/standalone';
 import { ModalNavHost, NavParams } from './modal-nav-host';
-import { isPageName, pageLoader } from './page-registry';
+import { PAGE_LOADING, isPageName, pageLoader } from './page-registry';
 import { namedTransition } from './transitions';
 
 export interface ModalOptions {
@@ -24,6 +24,7 @@ export interface OpenedModal {
 @Injectable({ providedIn: 'root' })
 export class PageNavigator {
   private readonly modals = inject(ModalController);
+  private readonly loaders = inject(PAGE_LOADING);
   private resolveRootNav!: (nav: IonNav) => void;
   private readonly rootNav = new Promise<IonNav>((resolve) => (this.resolveRootNav = resolve));
   private tabNav: IonNav | undefined;
@@ -70,7 +71,11 @@ export class PageNavigator {
     if (!page) return undefined;
     const modal = await this.modals.create({
       component: ModalNavHost,
-      componentProps: { root: page, rootParams: pageInputs(page, params), attach: (nav: IonNav) => this.attachModalNav(nav) },
+      componentProps: {
+        root: page,
+        rootParams: pageInputs(page, params),
+        attach: (nav: IonNav) => this.attachModalNav(nav),
+      },
       cssClass: options.cssClass,
       backdropDismiss: options.backdropDismiss,
       enterAnimation: namedTransition(options.enterAnimation),
@@ -94,7 +99,7 @@ export class PageNavigator {
   }
 
   private async loadPage(name: string): Promise<Type<unknown> | undefined> {
-    const loader = isPageName(name) ? pageLoader(name) : undefined;
+    const loader = isPageName(name) ? pageLoader(name, this.loaders) : undefined;
     if (!loader) {
       console.warn(`Page "${String(name)}" cannot be opened: it is not in this build.`);
       return undefined;

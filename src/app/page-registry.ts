@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 
 /** Every page of the app by name, in registry order, with its URL segment. All load late ("low"): when first opened. */
 export const PAGE_REGISTRY = [
@@ -43,10 +43,17 @@ export const PAGE_REGISTRY = [
 
 export type PageName = (typeof PAGE_REGISTRY)[number]['name'];
 
-type PageLoader = () => Promise<Type<unknown>>;
+export type PageLoader = () => Promise<Type<unknown>>;
+export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 
 /** The pages built so far; a registered name without a loader opens nothing. */
-const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {};
+const PAGE_LOADERS: PageLoaders = {};
+
+/** How the navigator finds the pages; tests give it pages of their own. */
+export const PAGE_LOADING = new InjectionToken<PageLoaders>('page loaders', {
+  providedIn: 'root',
+  factory: () => PAGE_LOADERS,
+});
 
 const PAGE_NAMES = new Set<string>(PAGE_REGISTRY.map((page) => page.name));
 
@@ -55,6 +62,6 @@ export function isPageName(name: unknown): name is PageName {
   return typeof name === 'string' && PAGE_NAMES.has(name);
 }
 
-export function pageLoader(name: PageName): PageLoader | undefined {
-  return Object.hasOwn(PAGE_LOADERS, name) ? PAGE_LOADERS[name] : undefined;
+export function pageLoader(name: PageName, loaders: PageLoaders = PAGE_LOADERS): PageLoader | undefined {
+  return Object.hasOwn(loaders, name) ? loaders[name] : undefined;
 }

@@ -1,0 +1,79 @@
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav, ModalController } from '@ionic/angular/standalone';
+import { PageNavigator } from './page-navigator';
+import { PAGE_LOADING } from './page-registry';
+
+@Component({ selector: 'page-news', template: '' })
+class NewsPage {
+  readonly pageTitle = input('');
+}
+
+function fakeNav(name: string, log: string[]): IonNav {
+  return {
+    setRoot: async (_page: unknown, params: object) =>
+      void log.push(`${name} root ${JSON.stringify(params)}`),
+    push: async (_page: unknown, params: object) => void log.push(`${name} push ${JSON.stringify(params)}`),
+  } as unknown as IonNav;
+}
+
+describe('PageNavigator', () => {
+  let navigator: PageNavigator;
+  let log: string[];
+  let modalProps: Record<string, unknown> | undefined;
+
+  beforeEach(() => {
+    log = [];
+    modalProps = undefined;
+    const modals = {
+      create: async (options: { componentProps: Record<string, unknown> }) => {
+        modalProps = options.componentProps;
+        return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: modals },
+        { provide: PAGE_LOADING, useValue: { NewsPage: async () => NewsPage } },
+      ],
+    });
+    navigator = TestBed.inject(PageNavigator);
+    navigator.attachRootNav(fakeNav('root', log));
+  });
+
+  it.each(['HomePage', 'constructor', '__proto__', 'toString', 'Unbekannt'])(
+    'opens nothing for %s, which is not a built page, and says so once',
+    async (name) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(await navigator.push(name)).toBe(false);
+      expect(await navigator.openModal(name)).toBeUndefined();
+      expect(log).toEqual([]);
+      expect(modalProps).toBeUndefined();
+      expect(warn).toHaveBeenCalledTimes(2);
+      warn.mockRestore();
+    },
+  );
+
+  it('hands a page only the parameters it declares', async () => {
+    await navigator.setRoot('NewsPage', { pageTitle: 'News', id: 4, isModal: true });
+    expect(log).toEqual(['root root {"pageTitle":"News"}']);
+  });
+
+  it('pushes onto the stack the guest sees: a modal above the tab, the tab above the root', async () => {
+    await navigator.push('NewsPage', { pageTitle: 'Start' });
+    navigator.showTabNav(fakeNav('tab', log));
+    await navigator.push('NewsPage', { pageTitle: 'Tab' });
+    await navigator.openModal('NewsPage', { pageTitle: 'Modal' });
+    const release = (modalProps?.['attach'] as (nav: IonNav) => () => void)(fakeNav('modal', log));
+    await navigator.push('NewsPage', { pageTitle: 'Oben' });
+    release();
+    await navigator.push('NewsPage', { pageTitle: 'Wieder im Tab' });
+    expect(log).toEqual([
+      'root push {"pageTitle":"Start"}',
+      'tab push {"pageTitle":"Tab"}',
+      'modal push {"pageTitle":"Oben"}',
+      'tab push {"pageTitle":"Wieder im Tab"}',
+    ]);
+    expect(modalProps?.['rootParams']).toEqual({ pageTitle: 'Modal' });
+  });
+});
