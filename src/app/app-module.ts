@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { LOCALE_ID, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AppPlatform } from './platform/app-platform/app-platform';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
 import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
@@ -19,12 +18,13 @@ import { BetriebProvider } from './providers/betrieb-provider';
 import { ReservationProvider } from './providers/reservation-provider';
 import { RootComponent } from './root-component';
 import { setCustomTransitions } from './transitions';
+import { provideIonicShell } from './ionic-shell';
 
 @NgModule({
   imports: [BrowserModule, RootComponent],
   providers: [
     { provide: LOCALE_ID, useValue: 'de-DE' },
-    provideIonicAngular({ backButtonText: '', useSetInputAPI: true }),
+    provideIonicShell({ backButtonText: '', useSetInputAPI: true }),
     provideHttpClient(),
     { provide: KeyValueStorage, useClass: IonicKeyValueStorage },
     { provide: AppPlatform, useClass: IonicAppPlatform },
