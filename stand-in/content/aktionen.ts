@@ -93,6 +93,7 @@ function plan(id: SampleId, scene: Scene): Plan {
           dish('Maultaschen in der Brühe', 'mit Schnittlauch und Bauernbrot', 12, '8.90'),
           dish('Käsespätzle', 'mit Röstzwiebeln und grünem Salat', 12, 9.5),
           dish('Tagessuppe', 'zu jedem Mittagessen gratis', 12, 0),
+          dish('Beilagensalat', 'vom Buffet', 12),
           dish('Apfelküchle', 'mit Vanillesoße', 12, '0.00'),
         ],
       };
