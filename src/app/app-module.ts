@@ -3,6 +3,8 @@ import { LOCALE_ID, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { AppPlatform } from './platform/app-platform/app-platform';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
+import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
+import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
 import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
 import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
 import { BrowserPushService } from './platform/push/browser-push-service';
@@ -11,6 +13,8 @@ import { CapacitorSplashScreen } from './platform/splash-screen/capacitor-splash
 import { SplashScreen } from './platform/splash-screen/splash-screen';
 import { CapacitorStatusBar } from './platform/status-bar/capacitor-status-bar';
 import { StatusBar } from './platform/status-bar/status-bar';
+import { CapacitorSystemBrowser } from './platform/system-browser/capacitor-system-browser';
+import { SystemBrowser } from './platform/system-browser/system-browser';
 import { IonicKeyValueStorage } from './platform/storage/ionic-key-value-storage';
 import { KeyValueStorage } from './platform/storage/key-value-storage';
 import { AuthProvider } from './providers/auth-provider';
@@ -33,6 +37,8 @@ import { provideIonicShell } from './ionic-shell';
     { provide: PushService, useClass: BrowserPushService },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
+    { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
+    { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
     BetriebProvider,
     ReservationProvider,
     AuthProvider,

@@ -4,6 +4,7 @@ import {
   Component,
   OnDestroy,
   Type,
+  inject,
   input,
   viewChild,
 } from '@angular/core';
@@ -38,4 +39,12 @@ export class ModalNavHost implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.release?.();
   }
+}
+
+/**
+ * Whether the calling page is shown inside a modal the navigator opened, as its first page or
+ * pushed there. Call it where `inject` may be called.
+ */
+export function isInsideModal(): boolean {
+  return inject(ModalNavHost, { optional: true }) !== null;
 }

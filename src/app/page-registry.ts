@@ -47,7 +47,10 @@ export type PageLoader = () => Promise<Type<unknown>>;
 export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 
 /** The pages built so far; a registered name without a loader opens nothing. */
-const PAGE_LOADERS: PageLoaders = {};
+const PAGE_LOADERS: PageLoaders = {
+  SelectBetriebPage: () =>
+    import('./pages/select-betrieb/select-betrieb-page').then((m) => m.SelectBetriebPage),
+};
 
 /** How the navigator finds the pages; tests give it pages of their own. */
 export const PAGE_LOADING = new InjectionToken<PageLoaders>('page loaders', {
