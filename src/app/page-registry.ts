@@ -48,8 +48,10 @@ export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 
 /** The pages built so far; a registered name without a loader opens nothing. */
 const PAGE_LOADERS: PageLoaders = {
+  MorePage: () => import('./pages/more/more-page').then((m) => m.MorePage),
   SelectBetriebPage: () =>
     import('./pages/select-betrieb/select-betrieb-page').then((m) => m.SelectBetriebPage),
+  TabsPage: () => import('./pages/tabs/tabs-page').then((m) => m.TabsPage),
 };
 
 /** How the navigator finds the pages; tests give it pages of their own. */
