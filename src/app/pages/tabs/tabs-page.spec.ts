@@ -70,8 +70,9 @@ describe('TabsPage', () => {
     });
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
-    await fixture.whenStable();
+    await vi.waitFor(() => expect(loading.closed).toBe(1));
     fixture.detectChanges();
+    await fixture.whenStable();
     return { fixture, betriebProvider };
   }
 
