@@ -3,7 +3,7 @@ import { CONFIG } from '../config';
 import { PushService } from '../platform/push/push-service';
 import { KeyValueStorage } from '../platform/storage/key-value-storage';
 import { ApiRequest } from './api-request';
-import { ApiResponse, Id, isSuccess, sameId } from './api-response';
+import { ApiResponse, Id, isId, isSuccess, sameId } from './api-response';
 import {
   LoginResponse,
   PasswordResetResponse,
@@ -40,8 +40,7 @@ export class AuthProvider {
   }
 
   async isAuth(): Promise<boolean> {
-    const userId = await this.getUser();
-    return userId !== undefined && userId !== null && userId !== '';
+    return isId(await this.getUser());
   }
 
   /** Forgets the stored user only: the web service is not told and kept answers stay. */
@@ -208,7 +207,7 @@ export class AuthProvider {
    * after it, so callers need not wait for it.
    */
   private async rememberUser(answer: ApiResponse | undefined, userId: Id | undefined): Promise<void> {
-    if (!isSuccess(answer) || userId === undefined || userId === null || userId === '') return;
+    if (!isSuccess(answer) || !isId(userId)) return;
     await this.storage.set(USER_KEY, userId).catch(() => undefined);
   }
 }
