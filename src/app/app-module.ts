@@ -6,7 +6,7 @@ import { AppPlatform } from './platform/app-platform/app-platform';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
 import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
 import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
-import { BrowserPushService } from './platform/push/browser-push-service';
+import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
 import { PushService } from './platform/push/push-service';
 import { CapacitorSplashScreen } from './platform/splash-screen/capacitor-splash-screen';
 import { SplashScreen } from './platform/splash-screen/splash-screen';
@@ -30,7 +30,7 @@ import { setCustomTransitions } from './transitions';
     { provide: AppPlatform, useClass: IonicAppPlatform },
     { provide: StatusBar, useClass: CapacitorStatusBar },
     { provide: SplashScreen, useClass: CapacitorSplashScreen },
-    { provide: PushService, useClass: BrowserPushService },
+    { provide: PushService, useFactory: pushServiceForPlatform },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     BetriebProvider,
