@@ -70,7 +70,7 @@ export class PageNavigator {
     if (!page) return undefined;
     const modal = await this.modals.create({
       component: ModalNavHost,
-      componentProps: { root: page, rootParams: params, attach: (nav: IonNav) => this.attachModalNav(nav) },
+      componentProps: { root: page, rootParams: params, attach: (nav: IonNav) => this.attachNav(nav) },
       cssClass: options.cssClass,
       backdropDismiss: options.backdropDismiss,
       enterAnimation: namedTransition(options.enterAnimation),
@@ -85,7 +85,11 @@ export class PageNavigator {
     await this.modals.dismiss(data);
   }
 
-  private attachModalNav(nav: IonNav): () => void {
+  /**
+   * A navigation inside a modal: pushes land on the topmost one until the returned function
+   * releases it. Every modal's own navigation is attached; a page hosting a flow attaches its inner one.
+   */
+  attachNav(nav: IonNav): () => void {
     this.modalNavs.push(nav);
     return () => {
       const index = this.modalNavs.indexOf(nav);

@@ -46,7 +46,9 @@ export type PageName = (typeof PAGE_REGISTRY)[number]['name'];
 type PageLoader = () => Promise<Type<unknown>>;
 
 /** The pages built so far; a registered name without a loader opens nothing. */
-const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {};
+const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
+  ModalWrapperPage: () => import('./pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
+};
 
 const PAGE_NAMES = new Set<string>(PAGE_REGISTRY.map((page) => page.name));
 
