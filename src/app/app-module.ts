@@ -7,7 +7,7 @@ import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-i
 import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
 import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
 import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
-import { BrowserPushService } from './platform/push/browser-push-service';
+import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
 import { PushService } from './platform/push/push-service';
 import { CapacitorSplashScreen } from './platform/splash-screen/capacitor-splash-screen';
 import { SplashScreen } from './platform/splash-screen/splash-screen';
@@ -34,7 +34,7 @@ import { provideIonicShell } from './ionic-shell';
     { provide: AppPlatform, useClass: IonicAppPlatform },
     { provide: StatusBar, useClass: CapacitorStatusBar },
     { provide: SplashScreen, useClass: CapacitorSplashScreen },
-    { provide: PushService, useClass: BrowserPushService },
+    { provide: PushService, useFactory: pushServiceForPlatform },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
