@@ -23,7 +23,7 @@ interface IonContentElement extends HTMLElement {
  * update runs in the kit's next write step and writes style values only.
  */
 @Directive({
-  // eslint-disable-next-line @angular-eslint/directive-selector -- the name the detail pages use
+   
   selector: 'ion-content[profile-scroll]',
 })
 export class ProfileScroll implements AfterViewInit {
