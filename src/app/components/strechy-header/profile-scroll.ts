@@ -23,7 +23,6 @@ interface IonContentElement extends HTMLElement {
  * update runs in the kit's next write step and writes style values only.
  */
 @Directive({
-   
   selector: 'ion-content[profile-scroll]',
 })
 export class ProfileScroll implements AfterViewInit {
