@@ -4,10 +4,18 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AppPlatform } from './platform/app-platform/app-platform';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
+import { Clock } from './platform/clock/clock';
+import { SystemClock } from './platform/clock/system-clock';
+import { DatePicker } from './platform/date-picker/date-picker';
+import { IonicDatePicker } from './platform/date-picker/ionic-date-picker';
+import { DeviceCalendar } from './platform/device-calendar/device-calendar';
+import { FileDeviceCalendar } from './platform/device-calendar/file-device-calendar';
 import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
 import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
 import { BrowserPushService } from './platform/push/browser-push-service';
 import { PushService } from './platform/push/push-service';
+import { CapacitorShareSheet } from './platform/share-sheet/capacitor-share-sheet';
+import { ShareSheet } from './platform/share-sheet/share-sheet';
 import { CapacitorSplashScreen } from './platform/splash-screen/capacitor-splash-screen';
 import { SplashScreen } from './platform/splash-screen/splash-screen';
 import { CapacitorStatusBar } from './platform/status-bar/capacitor-status-bar';
@@ -31,6 +39,10 @@ import { setCustomTransitions } from './transitions';
     { provide: StatusBar, useClass: CapacitorStatusBar },
     { provide: SplashScreen, useClass: CapacitorSplashScreen },
     { provide: PushService, useClass: BrowserPushService },
+    { provide: Clock, useClass: SystemClock },
+    { provide: DatePicker, useClass: IonicDatePicker },
+    { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: DeviceCalendar, useClass: FileDeviceCalendar },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     BetriebProvider,
