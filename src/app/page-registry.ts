@@ -47,7 +47,9 @@ export type PageLoader = () => Promise<Type<unknown>>;
 export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 
 /** The pages built so far; a registered name without a loader opens nothing. */
-const PAGE_LOADERS: PageLoaders = {};
+const PAGE_LOADERS: PageLoaders = {
+  ReservationPage: () => import('./pages/reservation/reservation-page').then((m) => m.ReservationPage),
+};
 
 /** How the navigator finds the pages; tests give it pages of their own. */
 export const PAGE_LOADING = new InjectionToken<PageLoaders>('page loaders', {

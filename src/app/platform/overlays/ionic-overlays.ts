@@ -9,6 +9,7 @@ export class IonicAlerts implements Alerts {
   async show(options: AlertOptions): Promise<void> {
     const alert = await this.controller.create({
       header: options.header,
+      subHeader: options.subHeader,
       message: options.message,
       buttons: options.buttons,
     });
