@@ -49,6 +49,8 @@ export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 /** The pages built so far; a registered name without a loader opens nothing. */
 const PAGE_LOADERS: PageLoaders = {
   ReservationPage: () => import('./pages/reservation/reservation-page').then((m) => m.ReservationPage),
+  ReservationRoomsPage: () =>
+    import('./pages/reservation-rooms/reservation-rooms-page').then((m) => m.ReservationRoomsPage),
 };
 
 /** How the navigator finds the pages; tests give it pages of their own. */

@@ -21,15 +21,10 @@ import { BetriebProvider } from '../../providers/betrieb-provider';
 import { ReservData, ReservSettings } from '../../providers/reservation-answers';
 import { ReservationProvider } from '../../providers/reservation-provider';
 import { defaultStayTime, rebuildRooms } from './booking-rules';
-import { FreeTimes } from './free-times';
+import { FreeTimes, MISSING_TIME_ALERT } from './free-times';
 
 export const NO_SETTINGS_ANSWER =
   'Die Reservierung ist gerade nicht möglich. Bitte versuche es später noch einmal.';
-export const MISSING_TIME_ALERT: AlertOptions = {
-  header: 'Fehler',
-  message: 'Bitte wähle eine Uhrzeit aus',
-  buttons: ['Ok'],
-};
 
 /** The first booking step: persons, day and one of the free times. */
 @Component({
