@@ -8,7 +8,7 @@ import type {
   UserInfoResponse,
   UserReservationsResponse,
 } from '../../src/app/providers/auth-answers';
-import { DEFAULT_API_KEY } from '../build-defaults';
+import { EXPECTED_API_KEY } from '../build-defaults';
 import type { Area, StandInContext, StandInRequest } from '../operation';
 
 /** A booking as the reservation operations keep it under the memory name "reservations". */
@@ -118,7 +118,7 @@ function forApp<T>(answer: (request: StandInRequest, accounts: Accounts) => T) {
 /** An operation that carries the web-service key; refused with any other key. */
 function withKey<T>(answer: (request: StandInRequest, accounts: Accounts) => T) {
   return (request: StandInRequest, context: StandInContext): T | ApiResponse => {
-    if (param(request, 'key') !== DEFAULT_API_KEY) return failure('Ungültiger Zugangsschlüssel.');
+    if (param(request, 'key') !== EXPECTED_API_KEY) return failure('Ungültiger Zugangsschlüssel.');
     if (request.query.has('appId') && param(request, 'appId') !== 'vesk') return failure('Unbekannte App.');
     return answer(request, accountsOf(context));
   };
