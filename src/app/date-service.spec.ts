@@ -83,4 +83,40 @@ describe('DateService', () => {
     clock.advance(60 * 60 * 1000);
     expect(dates.today()).toEqual(new Date(2026, 2, 15));
   });
+
+  describe('calendar', () => {
+    // Thursday, 12 March 2026, in the afternoon.
+    beforeEach(() => clock.set(new Date(2026, 2, 12, 15, 0)));
+
+    it.each([
+      ['today', new Date(2026, 2, 12, 19, 30), 'Heute um 19:30'],
+      ['today from its first minute', new Date(2026, 2, 12, 0, 0), 'Heute um 00:00'],
+      ['tomorrow, whatever the time', new Date(2026, 2, 13, 23, 59), 'Tomorrow'],
+      ['tomorrow at midnight', new Date(2026, 2, 13, 0, 0), 'Tomorrow'],
+      ['in two days by the weekday', new Date(2026, 2, 14, 11, 0), 'Samstag'],
+      ['six days on by the weekday', new Date(2026, 2, 18, 23, 59), 'Mittwoch'],
+      ['a week on in full, with the ordinal', new Date(2026, 2, 19, 0, 0), '19. März 2026 um 00:00 Uhr'],
+      ['a later month with a one-digit day', new Date(2026, 3, 1, 18, 5), '1. April 2026 um 18:05 Uhr'],
+      ['yesterday', new Date(2026, 2, 11, 19, 30), 'Gestern um 19:30'],
+      ['earlier this week', new Date(2026, 2, 10, 20, 0), 'Letzte Dienstag'],
+      ['six days back', new Date(2026, 2, 6, 0, 0), 'Letzte Freitag'],
+      ['seven days back in full', new Date(2026, 2, 5, 23, 0), '5. März 2026 um 23:00 Uhr'],
+    ])('labels a start %s', (_case, start, label) => {
+      expect(dates.calendar(start)).toBe(label);
+    });
+
+    it('counts calendar days across the change to summer time', () => {
+      // The night to 29 March is an hour short: 4 April is still a full week after 28 March.
+      clock.set(new Date(2026, 2, 28, 12, 0));
+      expect(dates.calendar(new Date(2026, 3, 4, 0, 30))).toBe('4. April 2026 um 00:30 Uhr');
+      expect(dates.calendar(new Date(2026, 3, 3, 23, 30))).toBe('Freitag');
+    });
+
+    it('follows the clock into the next day', () => {
+      const start = new Date(2026, 2, 13, 19, 30);
+      expect(dates.calendar(start)).toBe('Tomorrow');
+      clock.set(new Date(2026, 2, 13, 0, 1));
+      expect(dates.calendar(start)).toBe('Heute um 19:30');
+    });
+  });
 });

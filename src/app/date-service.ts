@@ -2,16 +2,27 @@ import { Injectable, inject } from '@angular/core';
 import dayjs, { Dayjs } from 'dayjs/esm';
 import 'dayjs/esm/locale/de';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
+import calendar from 'dayjs/esm/plugin/calendar';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import { Clock } from './platform/clock/clock';
 
 // Plug-ins are global to dayjs and extend it once; calendar and relative texts add theirs here.
 dayjs.extend(advancedFormat); // "Do"
 dayjs.extend(customParseFormat); // strict reading of the service's texts
+dayjs.extend(calendar);
 
 const LOCALE = 'de';
 const DAY = 'YYYY-MM-DD';
 const DATE_TIMES = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm'];
+/** By the distance in days from the beginning of today; "Tomorrow" is meant to stay English. */
+const CALENDAR = {
+  lastWeek: '[Letzte] dddd',
+  lastDay: '[Gestern um] HH:mm',
+  sameDay: '[Heute um] HH:mm',
+  nextDay: '[Tomorrow]',
+  nextWeek: 'dddd',
+  sameElse: 'Do MMMM YYYY [um] HH:mm [Uhr]',
+};
 
 /**
  * Dates as the app reads, writes and shows them: local time, German names, "now" from the
@@ -44,6 +55,11 @@ export class DateService {
   /** A dayjs pattern ("dddd, Do MMMM YYYY") with German day and month names. */
   format(date: Date | number, pattern: string): string {
     return this.local(date).format(pattern);
+  }
+
+  /** "Heute um 19:30", "Tomorrow", "Freitag", ... "14. März 2026 um 19:30 Uhr", counted from the clock's today. */
+  calendar(date: Date | number): string {
+    return this.local(date).calendar(this.local(this.clock.now()), CALENDAR);
   }
 
   /** The day as the service takes it. */
