@@ -48,6 +48,7 @@ export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 
 /** The pages built so far; a registered name without a loader opens nothing. */
 const PAGE_LOADERS: PageLoaders = {
+  EventItemPage: () => import('./pages/event-item/event-item-page').then((m) => m.EventItemPage),
   EventsPage: () => import('./pages/events/events-page').then((m) => m.EventsPage),
   ModalWrapperPage: () => import('./pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
   MorePage: () => import('./pages/more/more-page').then((m) => m.MorePage),
