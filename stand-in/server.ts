@@ -50,9 +50,13 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     string,
     () => MediaFile
   >;
-  const controls = Object.assign({}, ...areas.map((area) => area.controls ?? {})) as NonNullable<
-    Area['controls']
-  >;
+  const controls: NonNullable<Area['controls']> = {};
+  for (const area of areas)
+    for (const [name, handler] of Object.entries(area.controls ?? {})) {
+      // A second area with the same name would silently take the control from the first.
+      if (Object.hasOwn(controls, name)) throw new Error(`two areas offer the control ${name}`);
+      controls[name] = handler;
+    }
 
   let log: LoggedRequest[] = [];
   let overrides: AnswerOverride[] = [];

@@ -5,6 +5,7 @@ import type {
   ResTimesResponse,
 } from '../../src/app/providers/reservation-answers';
 import { EXPECTED_API_KEY } from '../build-defaults';
+import { standInNow } from '../clock';
 import type { Area, StandInContext, StandInRequest } from '../operation';
 
 /** A booking as the service keeps it; the account operations list them for their user. */
@@ -126,13 +127,8 @@ const BUSINESSES: Record<number, Business> = {
 
 // Clock ---------------------------------------------------------------------------------------
 
-interface StandInClock {
-  epochMs?: number;
-}
-
-function now(context: StandInContext): number {
-  return context.memory<StandInClock>('reservations:clock', () => ({})).epochMs ?? Date.now();
-}
+// One clock for the whole service (control setNow): free times and events agree on "today".
+const now = standInNow;
 
 /** The day "YYYY-MM-DD" and the minutes since midnight at a moment, in the businesses' zone. */
 function businessTime(epochMs: number): { day: string; minutes: number } {
@@ -380,13 +376,4 @@ export const RESERVATIONS_AREA: Area = {
       },
     },
   ],
-  controls: {
-    /** Sets the service's clock: {"epochMs": 1773511200000}; {"epochMs": null} returns to real time. */
-    setNow: (input, context) => {
-      const epochMs = (input as { epochMs?: unknown } | undefined)?.epochMs;
-      const clock = context.memory<StandInClock>('reservations:clock', () => ({}));
-      clock.epochMs = typeof epochMs === 'number' && Number.isFinite(epochMs) ? epochMs : undefined;
-      return { ok: true, now: new Date(now(context)).toISOString() };
-    },
-  },
 };
