@@ -38,6 +38,13 @@ export function provideIonicShell(config: ShellConfig) {
   ]);
 }
 
+/**
+ * The kit's wrapper detaches the change detector it is given. Written for a component of its own,
+ * it would here detach the component whose template holds the ion-nav, whose bindings ([root])
+ * then never arrive.
+ */
+const KEEP_ATTACHED = { detach: () => undefined } as ChangeDetectorRef;
+
 /** A navigation stack that shows Angular pages. */
 @Directive({ selector: 'ion-nav' })
 export class IonicNav extends NavBase {
@@ -48,7 +55,7 @@ export class IonicNav extends NavBase {
       inject(Injector),
       inject(AngularDelegate),
       inject(NgZone),
-      inject(ChangeDetectorRef),
+      KEEP_ATTACHED,
     );
   }
 }
