@@ -117,7 +117,11 @@ describe('EventsPage', () => {
               { id: 11, name: 'Stehplatz', description: '', amountAvailable: '4', subcategories: [] },
             ],
           }),
-          event(2, { startsAt: new Date(2026, 2, 13, 10, 0).getTime() / 1000, tickets: [] }),
+          event(2, {
+            startsAt: new Date(2026, 2, 13, 10, 0).getTime() / 1000,
+            description: 'Das Trio <b>Swing</b> spielt.<br>Einlass ab 18:30 Uhr.',
+            tickets: [],
+          }),
         ],
       });
       const [first, second] = [...element().querySelectorAll('ion-card')];
@@ -127,6 +131,9 @@ describe('EventsPage', () => {
       expect(first.querySelector('ion-badge')?.textContent?.trim()).toBe('Tickets verfügbar!');
       expect(second.querySelector('img')).toBeNull();
       expect(second.querySelector('.note')?.textContent?.trim()).toBe('Tomorrow');
+      expect(second.querySelector('.summary')?.textContent).toBe(
+        'Das Trio Swing spielt.\nEinlass ab 18:30 Uhr.',
+      );
       expect(second.querySelector('ion-badge')).toBeNull();
     });
 

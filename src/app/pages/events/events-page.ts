@@ -20,6 +20,7 @@ import {
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { EmptyNote } from '../../components/empty-note/empty-note';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
+import { PlainTextPipe } from '../../components/plain-text/plain-text-pipe';
 import { ShortenPipe } from '../../components/shorten/shorten-pipe';
 import { DateService } from '../../date-service';
 import { isInsideModal } from '../../modal-nav-host';
@@ -57,6 +58,7 @@ interface Completable {
     IonInfiniteScrollContent,
     LoadingIndicator,
     EmptyNote,
+    PlainTextPipe,
     ShortenPipe,
   ],
 })
