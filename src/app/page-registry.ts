@@ -57,6 +57,7 @@ const PAGE_LOADERS: PageLoaders = {
     import('./pages/reservation-rooms/reservation-rooms-page').then((m) => m.ReservationRoomsPage),
   SelectBetriebPage: () =>
     import('./pages/select-betrieb/select-betrieb-page').then((m) => m.SelectBetriebPage),
+  SelectTicketPage: () => import('./pages/select-ticket/select-ticket-page').then((m) => m.SelectTicketPage),
   TabsPage: () => import('./pages/tabs/tabs-page').then((m) => m.TabsPage),
 };
 

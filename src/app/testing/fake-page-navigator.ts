@@ -56,4 +56,9 @@ export class FakePageNavigator {
   pages(kind: NavigationCall['kind']): string[] {
     return this.calls.flatMap((call) => (call.kind === kind && 'page' in call ? [call.page] : []));
   }
+
+  /** The parameters of each opening of that kind, in order. */
+  params(kind: NavigationCall['kind']): NavParams[] {
+    return this.calls.flatMap((call) => (call.kind === kind && 'params' in call ? [call.params] : []));
+  }
 }
