@@ -52,6 +52,7 @@ const PAGE_LOADERS: PageLoaders = {
   EventsPage: () => import('./pages/events/events-page').then((m) => m.EventsPage),
   ModalWrapperPage: () => import('./pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
   MorePage: () => import('./pages/more/more-page').then((m) => m.MorePage),
+  OrderAddressPage: () => import('./pages/order-address/order-address-page').then((m) => m.OrderAddressPage),
   ReservationPage: () => import('./pages/reservation/reservation-page').then((m) => m.ReservationPage),
   ReservationRoomsPage: () =>
     import('./pages/reservation-rooms/reservation-rooms-page').then((m) => m.ReservationRoomsPage),
