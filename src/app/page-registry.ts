@@ -53,6 +53,8 @@ const PAGE_LOADERS: PageLoaders = {
   ModalWrapperPage: () => import('./pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
   MorePage: () => import('./pages/more/more-page').then((m) => m.MorePage),
   OrderAddressPage: () => import('./pages/order-address/order-address-page').then((m) => m.OrderAddressPage),
+  OrderOverviewPage: () =>
+    import('./pages/order-overview/order-overview-page').then((m) => m.OrderOverviewPage),
   ReservationPage: () => import('./pages/reservation/reservation-page').then((m) => m.ReservationPage),
   ReservationRoomsPage: () =>
     import('./pages/reservation-rooms/reservation-rooms-page').then((m) => m.ReservationRoomsPage),

@@ -4,6 +4,8 @@ import { PaymentBrowser, PaymentBrowserOptions, PaymentView, PostedMessages } fr
 export class FakePaymentView implements PaymentView {
   readonly closed: Promise<void>;
   isOpen = true;
+  /** How long closing takes, as with a native view that closes asynchronously. */
+  closeTakesMs = 0;
   private readonly messages = new PostedMessages();
   private markClosed!: () => void;
 
@@ -19,6 +21,7 @@ export class FakePaymentView implements PaymentView {
   }
 
   async close(): Promise<void> {
+    if (this.closeTakesMs) await new Promise((resolve) => setTimeout(resolve, this.closeTakesMs));
     this.isOpen = false;
     this.markClosed();
   }
