@@ -55,6 +55,9 @@ const PAGE_LOADERS: PageLoaders = {
   OrderAddressPage: () => import('./pages/order-address/order-address-page').then((m) => m.OrderAddressPage),
   OrderOverviewPage: () =>
     import('./pages/order-overview/order-overview-page').then((m) => m.OrderOverviewPage),
+  OrderPage: () => import('./pages/order/order-page').then((m) => m.OrderPage),
+  OrderPaymentPage: () => import('./pages/order-payment/order-payment-page').then((m) => m.OrderPaymentPage),
+  OrderSuccessPage: () => import('./pages/order-success/order-success-page').then((m) => m.OrderSuccessPage),
   ReservationPage: () => import('./pages/reservation/reservation-page').then((m) => m.ReservationPage),
   ReservationRoomsPage: () =>
     import('./pages/reservation-rooms/reservation-rooms-page').then((m) => m.ReservationRoomsPage),
