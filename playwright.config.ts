@@ -42,7 +42,11 @@ export default defineConfig({
         {
           command: 'npx tsx stand-in/main.ts',
           url: `http://localhost:${E2E_PORTS.standIn}/__control/log`,
-          env: { STAND_IN_PORT: String(E2E_PORTS.standIn), APP_ORIGIN: appUrl },
+          env: {
+            STAND_IN_PORT: String(E2E_PORTS.standIn),
+            PAYMENT_PORT: String(E2E_PORTS.secondOrigin),
+            APP_ORIGIN: appUrl,
+          },
           reuseExistingServer: false,
           stdout: 'ignore',
           stderr: 'pipe',

@@ -49,6 +49,8 @@ const standInPort = localPort(settings.API_ENDPOINT);
 if (standInPort) {
   startChild('The stand-in web service', join('node_modules', '.bin', 'tsx'), ['stand-in/main.ts'], {
     STAND_IN_PORT: String(standInPort),
+    // The payment pages on an origin of their own, as a payment provider's would be.
+    PAYMENT_PORT: String(standInPort + 1),
     APP_ORIGIN: `http://localhost:${APP_PORT}`,
   });
 } else {

@@ -14,6 +14,8 @@ export interface StandInRequest {
 export interface StandInContext {
   /** Base address of the stand-in, ending in "/" (media and payment pages live under it). */
   readonly baseUrl: string;
+  /** Where the payment pages live, ending in "/": an origin of their own when the stand-in has one. */
+  readonly paymentUrl: string;
   /** State of an area that lives until the next reset. */
   memory<T>(name: string, create: () => T): T;
 }

@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AREAS } from './operations';
 import type { Area, MediaFile, Operation, StandInContext, StandInRequest } from './operation';
+import { paymentPageHtml } from './payment-page';
 import { queryKeyMismatch } from './query-keys';
 
 export const SERVICE_BASE = '/webservice/';
@@ -34,12 +35,18 @@ export interface StandInOptions {
   appOrigin: string;
   host?: string;
   areas?: Area[];
+  /** A second port whose origin serves the payment pages, as a payment provider would; 0 picks a free one. */
+  paymentPort?: number;
 }
 
 export interface RunningStandIn {
   url: string;
+  /** Where the payment pages live, ending in "/": the second origin, or the service's own without one. */
+  paymentUrl: string;
   close(): Promise<void>;
 }
+
+const PAYMENT_PATH = /^\/payment\/(\d+)$/;
 
 export async function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
   const areas = options.areas ?? AREAS;
@@ -62,15 +69,6 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   let overrides: AnswerOverride[] = [];
   let memory = new Map<string, unknown>();
   const host = options.host ?? 'localhost';
-  const baseUrl = `http://${host}:${options.port}/`;
-  const context: StandInContext = {
-    baseUrl,
-    memory<T>(name: string, create: () => T): T {
-      if (!memory.has(name)) memory.set(name, create());
-      return memory.get(name) as T;
-    },
-  };
-
   const server = createServer(async (req, res) => {
     try {
       await handle(req, res);
@@ -78,6 +76,43 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
       send(res, 500, { isOk: 0, error: `stand-in failure: ${String(error)}` });
     }
   });
+  const { paymentPort } = options;
+  const paymentServer =
+    paymentPort === undefined
+      ? undefined
+      : createServer((req, res) => {
+          const url = new URL(req.url ?? '/', `http://${host}/`);
+          if (req.method !== 'GET' || !PAYMENT_PATH.test(url.pathname)) return send(res, 404, 'no such page');
+          sendPaymentPage(url.pathname, res);
+        });
+
+  const port = await listen(server, options.port);
+  const baseUrl = `http://${host}:${port}/`;
+  const paymentUrl =
+    paymentServer && paymentPort !== undefined
+      ? `http://${host}:${await listen(paymentServer, paymentPort)}/`
+      : baseUrl;
+  const context: StandInContext = {
+    baseUrl,
+    paymentUrl,
+    memory<T>(name: string, create: () => T): T {
+      if (!memory.has(name)) memory.set(name, create());
+      return memory.get(name) as T;
+    },
+  };
+
+  function listen(target: ReturnType<typeof createServer>, wanted: number): Promise<number> {
+    return new Promise((resolve, reject) => {
+      target.once('error', reject);
+      target.listen(wanted, host, () => resolve((target.address() as AddressInfo).port));
+    });
+  }
+
+  function sendPaymentPage(pathname: string, res: ServerResponse): void {
+    const orderId = Number(PAYMENT_PATH.exec(pathname)?.[1]);
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(paymentPageHtml(orderId, options.appOrigin));
+  }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', baseUrl);
@@ -91,6 +126,8 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
 
     if (url.pathname.startsWith('/__control/'))
       return control(url.pathname.slice('/__control/'.length), body, res);
+    // Also here: a test moves the payment frame to this origin to see its messages refused.
+    if (req.method === 'GET' && PAYMENT_PATH.test(url.pathname)) return sendPaymentPage(url.pathname, res);
     if (url.pathname.startsWith('/media/')) {
       const file = media[decodeURIComponent(url.pathname.slice('/media/'.length))];
       if (!file) return send(res, 404, 'no such file');
@@ -161,11 +198,14 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     send(res, 404, { error: `no control ${name}` });
   }
 
-  await new Promise<void>((resolve) => server.listen(options.port, host, resolve));
-  const port = (server.address() as AddressInfo).port;
+  const closeServer = (target: ReturnType<typeof createServer>) =>
+    new Promise<void>((resolve) => target.close(() => resolve()));
   return {
-    url: `http://${host}:${port}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    url: baseUrl,
+    paymentUrl,
+    close: async () => {
+      await Promise.all([closeServer(server), ...(paymentServer ? [closeServer(paymentServer)] : [])]);
+    },
   };
 }
 

@@ -176,7 +176,7 @@ function receiveTicketOrder(
   );
   if (!known) return { isOk: 0, error: 'Diese Ticketart gibt es nicht mehr.' };
   if (!order.userData?.email) return { isOk: 0, error: 'Bitte gib deine E-Mail-Adresse an.' };
-  return { isOk: 1, url: `${context.baseUrl}payment/${orderId}` };
+  return { isOk: 1, url: `${context.paymentUrl}payment/${orderId}` };
 }
 
 const OPERATIONS: Operation[] = [
