@@ -31,25 +31,18 @@ import { BetriebProvider } from '../../providers/betrieb-provider';
 
 interface PaymentChoice {
   value: PaymentMethod;
-  label: string; // for screen readers: the row shows logos only
-  logos: { src: string; alt: string }[];
+  /** For screen readers only: the row shows the logos. */
+  label: string;
+  logos: string[];
 }
 
 const PAYMENT_CHOICES: PaymentChoice[] = [
-  { value: 'paypal', label: 'PayPal', logos: [{ src: '/assets/img/paypal.png', alt: 'PayPal' }] },
-  {
-    value: 'sofortueberweisung',
-    label: 'Klarna Sofortüberweisung',
-    logos: [{ src: '/assets/img/klarna.png', alt: 'Klarna' }],
-  },
+  { value: 'paypal', label: 'PayPal', logos: ['/assets/img/paypal.png'] },
+  { value: 'sofortueberweisung', label: 'Klarna Sofortüberweisung', logos: ['/assets/img/klarna.png'] },
   {
     value: 'ipayment',
     label: 'Kreditkarte: Visa, Mastercard oder American Express',
-    logos: [
-      { src: '/assets/img/visa.png', alt: 'Visa' },
-      { src: '/assets/img/master_card.png', alt: 'Mastercard' },
-      { src: '/assets/img/amex.png', alt: 'American Express' },
-    ],
+    logos: ['/assets/img/visa.png', '/assets/img/master_card.png', '/assets/img/amex.png'],
   },
 ];
 
