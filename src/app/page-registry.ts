@@ -48,6 +48,7 @@ export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 
 /** The pages built so far; a registered name without a loader opens nothing. */
 const PAGE_LOADERS: PageLoaders = {
+  HomePage: () => import('./pages/home/home-page').then((m) => m.HomePage),
   SelectBetriebPage: () =>
     import('./pages/select-betrieb/select-betrieb-page').then((m) => m.SelectBetriebPage),
 };
