@@ -5,10 +5,18 @@ import { AppPlatform } from './platform/app-platform/app-platform';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
 import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
+import { Clock } from './platform/clock/clock';
+import { SystemClock } from './platform/clock/system-clock';
+import { DatePicker } from './platform/date-picker/date-picker';
+import { IonicDatePicker } from './platform/date-picker/ionic-date-picker';
+import { DeviceCalendar } from './platform/device-calendar/device-calendar';
+import { FileDeviceCalendar } from './platform/device-calendar/file-device-calendar';
 import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
 import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
-import { BrowserPushService } from './platform/push/browser-push-service';
+import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
 import { PushService } from './platform/push/push-service';
+import { CapacitorShareSheet } from './platform/share-sheet/capacitor-share-sheet';
+import { ShareSheet } from './platform/share-sheet/share-sheet';
 import { CapacitorSplashScreen } from './platform/splash-screen/capacitor-splash-screen';
 import { SplashScreen } from './platform/splash-screen/splash-screen';
 import { CapacitorStatusBar } from './platform/status-bar/capacitor-status-bar';
@@ -31,14 +39,19 @@ import { provideIonicShell } from './ionic-shell';
     provideIonicShell({ backButtonText: '', useSetInputAPI: true }),
     provideHttpClient(),
     { provide: KeyValueStorage, useClass: IonicKeyValueStorage },
+    // The platform's plug-ins, then the app's own services over the kit.
     { provide: AppPlatform, useClass: IonicAppPlatform },
     { provide: StatusBar, useClass: CapacitorStatusBar },
     { provide: SplashScreen, useClass: CapacitorSplashScreen },
-    { provide: PushService, useClass: BrowserPushService },
-    { provide: Alerts, useClass: IonicAlerts },
-    { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
     { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+    { provide: PushService, useFactory: pushServiceForPlatform },
+    { provide: DatePicker, useClass: IonicDatePicker },
+    { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: DeviceCalendar, useClass: FileDeviceCalendar },
+    { provide: Clock, useClass: SystemClock },
+    { provide: Alerts, useClass: IonicAlerts },
+    { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     BetriebProvider,
     ReservationProvider,
     AuthProvider,

@@ -103,7 +103,7 @@ export class PageNavigator {
       componentProps: {
         root: page,
         rootParams: pageInputs(page, params),
-        attach: (nav: NavStack) => this.attachModalNav(nav),
+        attach: (nav: NavStack) => this.attachNav(nav),
       },
       cssClass: options.cssClass,
       backdropDismiss: options.backdropDismiss,
@@ -119,7 +119,11 @@ export class PageNavigator {
     await (await this.modals()).dismiss(data);
   }
 
-  private attachModalNav(nav: NavStack): () => void {
+  /**
+   * A navigation inside a modal: pushes land on the topmost one until the returned function
+   * releases it. Every modal's own navigation is attached; a page hosting a flow attaches its inner one.
+   */
+  attachNav(nav: NavStack): () => void {
     this.modalNavs.push(nav);
     return () => {
       const index = this.modalNavs.indexOf(nav);

@@ -12,6 +12,7 @@ export class IonicAlerts implements Alerts {
     const controller = this.injector.get((await kit()).AlertController);
     const alert = await controller.create({
       header: options.header,
+      subHeader: options.subHeader,
       message: options.message,
       buttons: options.buttons,
     });

@@ -1,5 +1,6 @@
 export interface AlertOptions {
   header: string;
+  subHeader?: string;
   message?: string;
   buttons: string[];
 }

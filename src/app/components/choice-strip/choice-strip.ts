@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
+
+export interface Choice {
+  label: string;
+  /** A small word after the label ("Minuten"). */
+  unit?: string;
+}
+
+/** A row of chips that scrolls sideways; one of them may be marked as chosen. */
+@Component({
+  selector: 'app-choice-strip',
+  templateUrl: './choice-strip.html',
+  styleUrl: './choice-strip.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChoiceStrip {
+  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+
+  readonly choices = input<readonly Choice[]>([]);
+  /** Index of the chosen chip; -1 for none. */
+  readonly chosen = input(-1);
+  /** Name of the group for screen readers. */
+  readonly label = input('');
+  /** Every chip slides once, to show that the row scrolls. */
+  readonly hint = input(false);
+  /** A tapped chip is scrolled to the middle. */
+  readonly centres = input(false);
+  readonly picked = output<number>();
+
+  /** Scrolls the chosen chip to the middle, when there is one. */
+  centreChosen(): void {
+    const chip = this.strip().nativeElement.children.item(this.chosen());
+    if (chip instanceof HTMLElement) this.centre(chip);
+  }
+
+  protected pick(index: number, chip: HTMLElement): void {
+    this.picked.emit(index);
+    if (this.centres()) this.centre(chip);
+  }
+
+  private centre(chip: HTMLElement): void {
+    const strip = this.strip().nativeElement;
+    strip.scrollLeft = Math.max(0, chip.offsetLeft + chip.offsetWidth / 2 - strip.clientWidth / 2 - 5);
+  }
+}

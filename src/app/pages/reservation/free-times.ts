@@ -1,0 +1,51 @@
+import { computed, signal } from '@angular/core';
+import { AlertOptions } from '../../platform/overlays/overlays';
+import { isSuccess } from '../../providers/api-response';
+import { ResTimesResponse } from '../../providers/reservation-answers';
+
+/** Shown in red when the service gives no answer at all. */
+export const NO_FREE_TIMES_ANSWER =
+  'Die freien Uhrzeiten konnten nicht geladen werden. Bitte versuche es noch einmal.';
+
+/** "Weiter" of a booking step without a chosen time. */
+export const MISSING_TIME_ALERT: AlertOptions = {
+  header: 'Fehler',
+  message: 'Bitte wähle eine Uhrzeit aus',
+  buttons: ['Ok'],
+};
+
+/**
+ * The free times a booking step shows. Every tap asks at once, so requests overlap; only the
+ * answer to the latest one is shown, which always fits the current choices.
+ */
+export class FreeTimes {
+  /** The last answer shown; a failure answer stands in when none came. */
+  readonly answer = signal<ResTimesResponse | undefined>(undefined);
+  readonly loading = signal(true);
+  readonly succeeded = computed(() => isSuccess(this.answer()));
+  /** The text shown in red. */
+  readonly failure = computed(() => {
+    const answer = this.answer();
+    return answer && !isSuccess(answer) ? (answer.error ?? '') : undefined;
+  });
+  readonly times = computed(() => this.answer()?.availableHrs ?? []);
+  readonly chips = computed(() => this.times().map((time) => ({ label: time })));
+
+  private latest = 0;
+
+  /** Resolves true when this request's answer is the one now shown. */
+  async load(ask: () => Promise<ResTimesResponse | undefined>): Promise<boolean> {
+    const request = ++this.latest;
+    this.loading.set(true);
+    let answer: ResTimesResponse | undefined;
+    try {
+      answer = await ask();
+    } catch {
+      answer = undefined;
+    }
+    if (request !== this.latest) return false;
+    this.answer.set(answer ?? { isOk: 0, error: NO_FREE_TIMES_ANSWER });
+    this.loading.set(false);
+    return true;
+  }
+}

@@ -1,0 +1,210 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, arrowForward, remove } from 'ionicons/icons';
+import { ChoiceStrip } from '../../components/choice-strip/choice-strip';
+import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
+import { DateService } from '../../date-service';
+import { PageNavigator } from '../../page-navigator';
+import { DatePicker } from '../../platform/date-picker/date-picker';
+import { AlertOptions, Alerts } from '../../platform/overlays/overlays';
+import { Id, isSuccess } from '../../providers/api-response';
+import { BetriebProvider } from '../../providers/betrieb-provider';
+import { ReservData, ReservSettings } from '../../providers/reservation-answers';
+import { ReservationProvider } from '../../providers/reservation-provider';
+import { defaultStayTime, rebuildRooms } from './booking-rules';
+import { FreeTimes, MISSING_TIME_ALERT } from './free-times';
+
+export const NO_SETTINGS_ANSWER =
+  'Die Reservierung ist gerade nicht möglich. Bitte versuche es später noch einmal.';
+
+/** The first booking step: persons, day and one of the free times. */
+@Component({
+  selector: 'page-reservation',
+  templateUrl: './reservation-page.html',
+  styleUrl: './reservation-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    LoadingIndicator,
+    ChoiceStrip,
+  ],
+})
+export class ReservationPage implements OnInit {
+  private readonly betriebProvider = inject(BetriebProvider);
+  private readonly reservationProvider = inject(ReservationProvider);
+  private readonly navigator = inject(PageNavigator);
+  private readonly alerts = inject(Alerts);
+  private readonly datePicker = inject(DatePicker);
+  protected readonly dates = inject(DateService);
+
+  readonly pageTitle = input<string>();
+
+  /**
+   * The booking. The later steps get this very object and write into it; the template reads
+   * it directly, so what they wrote shows when the guest comes back.
+   */
+  protected readonly reservData: ReservData = { guestCount: 2 };
+  /** Unset until settings with isOk 1 have arrived. */
+  protected readonly reservSettings = signal<ReservSettings | undefined>(undefined);
+  protected readonly settingsFailure = signal<string | undefined>(undefined);
+  protected readonly freeTimes = new FreeTimes();
+  /** Set until the guest first taps minus, plus, the day or a time. */
+  protected readonly firstLoad = signal(true);
+  protected readonly hint = computed(() => this.firstLoad() && this.freeTimes.times().length > 5);
+  private betriebId: Id | undefined;
+
+  constructor() {
+    addIcons({ add, remove, arrowForward });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  protected chosenTime(): number {
+    return this.reservData.time === undefined ? -1 : this.freeTimes.times().indexOf(this.reservData.time);
+  }
+
+  protected fewerGuests(): void {
+    this.firstLoad.set(false);
+    const options = this.reservSettings()?.settings;
+    if (!options) return;
+    if (this.reservData.guestCount <= options.minPeopleCount) {
+      this.alert({
+        header: 'Minimale Personenzahl',
+        subHeader: `Wir nehmen derzeit nur Reservierungen für mindestens ${options.minPeopleCount} Personen an.`,
+        buttons: ['Ok'],
+      });
+      return;
+    }
+    this.reservData.guestCount--;
+    void this.reloadFreeTimes();
+  }
+
+  protected moreGuests(): void {
+    this.firstLoad.set(false);
+    const options = this.reservSettings()?.settings;
+    if (!options) return;
+    if (this.reservData.guestCount >= options.maxPeopleCount) {
+      this.alert({
+        header: 'Maximale Personenzahl',
+        subHeader:
+          `Wir nehmen derzeit nur Reservierungen für maximal ${options.maxPeopleCount} Personen an. ` +
+          'Bitte rufen Sie uns an oder schreiben Sie uns eine E-Mail für größere Gruppen.',
+        buttons: ['Ok'],
+      });
+      return;
+    }
+    this.reservData.guestCount++;
+    void this.reloadFreeTimes();
+  }
+
+  protected async chooseDay(): Promise<void> {
+    this.firstLoad.set(false);
+    const current = this.reservData.date;
+    if (!current) return;
+    let day: Date | undefined;
+    try {
+      day = await this.datePicker.pickDay({
+        date: current,
+        minDate: this.dates.today(),
+        doneLabel: 'Fertig',
+        cancelLabel: 'Abbrechen',
+      });
+    } catch {
+      return; // a picker that fails changes nothing, like one that is cancelled
+    }
+    if (!day) return;
+    this.reservData.date = day;
+    await this.reloadFreeTimes();
+  }
+
+  protected pickTime(index: number): void {
+    this.firstLoad.set(false);
+    this.reservData.time = this.freeTimes.times()[index];
+  }
+
+  protected nextStep(): void {
+    const settings = this.reservSettings();
+    if (!settings || !this.reservData.time) {
+      this.alert(MISSING_TIME_ALERT);
+      return;
+    }
+    const options = settings.settings;
+    const pageTitle = this.pageTitle();
+    const opened =
+      options?.autoReservation && options.tablePlanEnable
+        ? this.navigator.push('ReservationRoomsPage', {
+            betriebId: this.betriebId,
+            pageTitle,
+            reservData: this.reservData,
+            reservSettings: settings,
+          })
+        : this.navigator.push('ReservationDetailsPage', {
+            pageTitle,
+            reservData: this.reservData,
+            reservSettings: settings,
+          });
+    opened.catch(() => undefined);
+  }
+
+  private async load(): Promise<void> {
+    try {
+      this.betriebId = await this.betriebProvider.getDefaultBetriebId();
+      const answer =
+        this.betriebId === undefined ? undefined : await this.reservationProvider.getSettings(this.betriebId);
+      const options = answer?.settings;
+      if (!answer || !isSuccess(answer) || !options) {
+        this.settingsFailure.set(answer?.error || NO_SETTINGS_ANSWER);
+        return;
+      }
+      this.reservData.guestCount = Number(options.minPeopleCount) || this.reservData.guestCount;
+      this.reservData.stayTime = defaultStayTime(options, this.reservData.guestCount);
+      rebuildRooms(answer);
+      // A day the service writes unreadably is no reason to refuse a booking.
+      this.reservData.date = this.dates.parseDay(answer.nextAvailableDay) ?? this.dates.today();
+      this.reservSettings.set(answer);
+      await this.reloadFreeTimes();
+    } catch {
+      this.settingsFailure.set(NO_SETTINGS_ANSWER);
+    }
+  }
+
+  private async reloadFreeTimes(): Promise<void> {
+    const options = this.reservSettings()?.settings;
+    const { date } = this.reservData;
+    const betriebId = this.betriebId;
+    if (!options || !date || betriebId === undefined) return;
+    const booking = this.reservData;
+    booking.stayTime = defaultStayTime(options, booking.guestCount);
+    // The guest chooses again: a time of the former persons or day must not go on with "Weiter".
+    booking.time = undefined;
+    await this.freeTimes.load(() =>
+      this.reservationProvider.getResTimes(
+        betriebId,
+        booking.guestCount,
+        this.dates.dayText(date),
+        false,
+        booking.stayTime,
+      ),
+    );
+  }
+
+  private alert(options: AlertOptions): void {
+    this.alerts.show(options).catch(() => undefined);
+  }
+}

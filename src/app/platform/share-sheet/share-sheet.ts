@@ -1,0 +1,16 @@
+export interface ShareContent {
+  text: string;
+  /** The subject, where the chosen app has one (e-mail). */
+  title?: string;
+  url?: string;
+  /** The title of the app chooser (Android). */
+  dialogTitle?: string;
+}
+
+/** "copied": no share sheet here, the text went to the clipboard; "none": nothing was shared. */
+export type ShareOutcome = 'shared' | 'copied' | 'none';
+
+/** The system share sheet. */
+export abstract class ShareSheet {
+  abstract share(content: ShareContent): Promise<ShareOutcome>;
+}

@@ -1,0 +1,12 @@
+import { readFileSync } from 'node:fs';
+import type { BuildSettings } from '../src/app/config';
+
+const workspace = JSON.parse(readFileSync(new URL('../angular.json', import.meta.url), 'utf8'));
+
+/** The settings a local build of the app is made with (angular.json). */
+const DEFAULTS = JSON.parse(
+  workspace.projects.app.architect.build.options.define.BUILD_SETTINGS,
+) as BuildSettings;
+
+/** The key the app sends with account and cancellation requests; a build may set another one. */
+export const EXPECTED_API_KEY = process.env['API_KEY'] || DEFAULTS.API_KEY;
