@@ -50,9 +50,12 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     string,
     () => MediaFile
   >;
-  const controls = Object.assign({}, ...areas.map((area) => area.controls ?? {})) as NonNullable<
-    Area['controls']
-  >;
+  const controls: NonNullable<Area['controls']> = {};
+  for (const [name, handler] of areas.flatMap((area) => Object.entries(area.controls ?? {}))) {
+    // A second control of the same name would silently replace the first (two clocks, one set).
+    if (Object.hasOwn(controls, name)) throw new Error(`two areas offer the control ${name}`);
+    controls[name] = handler;
+  }
 
   let log: LoggedRequest[] = [];
   let overrides: AnswerOverride[] = [];

@@ -5,6 +5,7 @@ import type {
   ResTimesResponse,
 } from '../../src/app/providers/reservation-answers';
 import { EXPECTED_API_KEY } from '../build-defaults';
+import { standInNow } from '../clock';
 import type { Area, StandInContext, StandInRequest } from '../operation';
 
 /** A booking as the service keeps it; the account operations list them for their user. */
@@ -123,16 +124,6 @@ const BUSINESSES: Record<number, Business> = {
     },
   },
 };
-
-// Clock ---------------------------------------------------------------------------------------
-
-interface StandInClock {
-  epochMs?: number;
-}
-
-function now(context: StandInContext): number {
-  return context.memory<StandInClock>('reservations:clock', () => ({})).epochMs ?? Date.now();
-}
 
 /** The day "YYYY-MM-DD" and the minutes since midnight at a moment, in the businesses' zone. */
 function businessTime(epochMs: number): { day: string; minutes: number } {
@@ -283,7 +274,7 @@ export const RESERVATIONS_AREA: Area = {
         const found = businessOf(request);
         if (!found) return failure('Für diesen Betrieb gibt es keine Online-Reservierung.');
         const [, business] = found;
-        return { ...business.settings, nextAvailableDay: nextAvailableDay(business, now(context)) };
+        return { ...business.settings, nextAvailableDay: nextAvailableDay(business, standInNow(context)) };
       },
     },
     {
@@ -302,7 +293,7 @@ export const RESERVATIONS_AREA: Area = {
         const aroundText = request.query.get('aroundTime') ?? '';
         const around = aroundText === 'false' ? undefined : minutesOf(aroundText);
         if (aroundText !== 'false' && around === undefined) return failure('Ungültige Uhrzeit.');
-        const times = freeTimes(found[1], query, now(context));
+        const times = freeTimes(found[1], query, standInNow(context));
         if (typeof times === 'string') return failure(times);
         // Near a time: two hours either side.
         const near =
@@ -346,7 +337,7 @@ export const RESERVATIONS_AREA: Area = {
         if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
           return failure('Bitte gib eine gültige E-Mail Adresse an.');
         if (!phone) return failure('Telefonnummer des Gasts fehlt');
-        const times = freeTimes(business, query, now(context));
+        const times = freeTimes(business, query, standInNow(context));
         if (typeof times === 'string') return failure(times);
         const time = request.query.get('selected_time') ?? '';
         if (!times.includes(time))
@@ -380,13 +371,4 @@ export const RESERVATIONS_AREA: Area = {
       },
     },
   ],
-  controls: {
-    /** Sets the service's clock: {"epochMs": 1773511200000}; {"epochMs": null} returns to real time. */
-    setNow: (input, context) => {
-      const epochMs = (input as { epochMs?: unknown } | undefined)?.epochMs;
-      const clock = context.memory<StandInClock>('reservations:clock', () => ({}));
-      clock.epochMs = typeof epochMs === 'number' && Number.isFinite(epochMs) ? epochMs : undefined;
-      return { ok: true, now: new Date(now(context)).toISOString() };
-    },
-  },
 };
