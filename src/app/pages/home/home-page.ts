@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -63,7 +63,6 @@ export class HomePage implements ViewWillEnter, OnDestroy {
   private readonly loadingOverlay = inject(LoadingOverlay);
   private readonly inAppBrowser = inject(InAppBrowserView);
   private readonly systemBrowser = inject(SystemBrowser);
-  private readonly zone = inject(NgZone);
 
   private betriebId: Id | undefined;
   protected readonly betrieb = signal<Betrieb | undefined>(undefined);
@@ -233,13 +232,10 @@ export class HomePage implements ViewWillEnter, OnDestroy {
   }
 
   private startSlideRotation(): void {
-    // A picture change every few seconds needs no change detection of the whole app.
-    this.zone.runOutsideAngular(() => {
-      this.slideStart = setTimeout(() => {
-        this.slideStart = undefined;
-        this.slideRotation = setInterval(() => this.showNextSlide(), SLIDE_INTERVAL_MS);
-      }, SLIDE_START_DELAY_MS);
-    });
+    this.slideStart = setTimeout(() => {
+      this.slideStart = undefined;
+      this.slideRotation = setInterval(() => this.showNextSlide(), SLIDE_INTERVAL_MS);
+    }, SLIDE_START_DELAY_MS);
   }
 
   private showNextSlide(): void {
