@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BuildSettings } from '../src/app/config';
 
-const workspace = JSON.parse(readFileSync(new URL('../angular.json', import.meta.url), 'utf8'));
+// __dirname, as in media.ts: the browser tests load the stand-in as CommonJS, where import.meta is missing.
+const workspace = JSON.parse(readFileSync(join(__dirname, '..', 'angular.json'), 'utf8'));
 
 /** The settings a local build of the app is made with (angular.json). */
 const DEFAULTS = JSON.parse(
