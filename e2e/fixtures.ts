@@ -197,7 +197,11 @@ async function openAppOrigin(page: Page): Promise<void> {
   const appOrigin = `http://localhost:${E2E_PORTS.app}`;
   if (new URL(page.url()).origin === appOrigin) return;
   await page.route(`${appOrigin}${BLANK_PATH}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+    // An icon of its own: without one Chromium may ask for /favicon.ico, whose 404 counts as a console error.
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>blank</title><link rel="icon" href="data:,">',
+    }),
   );
   await page.goto(`${appOrigin}${BLANK_PATH}`);
   await page.unroute(`${appOrigin}${BLANK_PATH}`);
