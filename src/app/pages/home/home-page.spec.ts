@@ -352,6 +352,16 @@ describe('HomePage', () => {
       expect(navigator.calls).toEqual([{ kind: 'push', ...expected }]);
     });
 
+    it('Enter on the focused ticker opens the promotions', async () => {
+      setUp();
+      await open();
+      ticker()?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      await settle();
+      expect(navigator.calls).toEqual([
+        { kind: 'push', page: 'AktionenPage', params: { pageTitle: 'Aktionen' } },
+      ]);
+    });
+
     it('a tap beside the entries opens nothing', async () => {
       setUp();
       await open();

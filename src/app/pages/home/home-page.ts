@@ -23,7 +23,7 @@ import { Betrieb, MenuItem, StartSettings } from '../../providers/betrieb-answer
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { readTickerTap, tickerText } from './home-ticker';
 
-export const SLIDE_INTERVAL_MS = 5000;
+const SLIDE_INTERVAL_MS = 5000;
 /** The slider's pictures are in the page shortly after the answer; the rotation waits for them. */
 const SLIDE_START_DELAY_MS = 100;
 const SETTINGS_MODULE_ID = 13;
@@ -114,7 +114,8 @@ export class HomePage implements ViewWillEnter, OnDestroy {
   }
 
   protected callUs(): void {
-    const telefon = this.betrieb()?.telefon?.replace(/\s+/g, '');
+    // A tel: address has no blanks; the service writes numbers as people read them.
+    const telefon = String(this.betrieb()?.telefon ?? '').replace(/\s+/g, '');
     if (!telefon) return;
     void this.systemBrowser.open(`tel:${telefon}`);
   }
