@@ -10,7 +10,9 @@ export class IonicDatePicker implements DatePicker {
   async pickDay(options: DayPickOptions): Promise<Date | undefined> {
     // The calendar and the date library are heavy: they load when the guest first opens it.
     const { DatePickerDialog } = await import('./date-picker-dialog');
-    const modal = await (await this.modals()).create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: DatePickerDialog,
       componentProps: { options },
       cssClass: 'date-picker-modal',
