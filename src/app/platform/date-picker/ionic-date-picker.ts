@@ -2,19 +2,22 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { DatePicker, DayPickOptions } from './date-picker';
 
-/** Ionic's calendar in a small dialog; there is no native picker in this build. */
+/** A calendar in a small dialog; there is no native picker in this build. */
 @Injectable()
 export class IonicDatePicker implements DatePicker {
   private readonly modals = inject(ModalController);
 
   async pickDay(options: DayPickOptions): Promise<Date | undefined> {
-    // The calendar and the date library are heavy: they load when the guest first opens it.
+    // The calendar and the date library load when the guest first opens it.
     const { DatePickerDialog } = await import('./date-picker-dialog');
     const modal = await this.modals.create({
       component: DatePickerDialog,
       componentProps: { options },
-      cssClass: 'date-picker-modal',
     });
+    // A small box around the calendar rather than a full-screen sheet.
+    modal.style.setProperty('--width', 'min(340px, calc(100% - 32px))');
+    modal.style.setProperty('--height', 'auto');
+    modal.style.setProperty('--border-radius', '8px');
     await modal.present();
     const { data, role } = await modal.onDidDismiss<unknown>();
     return role === 'confirm' && data instanceof Date ? data : undefined;
