@@ -1,5 +1,7 @@
 // Production build with the build settings of the environment: node scripts/build.mjs [--out DIR]
 import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, renameSync, rmdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { buildSettings } from './build-settings.mjs';
 
 export function runBuild({ outDir = 'dist/app', settings = buildSettings() } = {}) {
@@ -15,7 +17,18 @@ export function runBuild({ outDir = 'dist/app', settings = buildSettings() } = {
     ],
     { stdio: 'inherit' },
   );
-  return result.status ?? 1;
+  const status = result.status ?? 1;
+  if (status === 0) liftBrowserFiles(outDir);
+  return status;
+}
+
+// An output path given on the command line puts the browser files into DIR/browser;
+// servers and the app's own links expect index.html directly in DIR.
+function liftBrowserFiles(outDir) {
+  const browserDir = join(outDir, 'browser');
+  if (!existsSync(join(browserDir, 'index.html'))) return;
+  for (const name of readdirSync(browserDir)) renameSync(join(browserDir, name), join(outDir, name));
+  rmdirSync(browserDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { LOCALE_ID, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AppPlatform } from './platform/app-platform/app-platform';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
+import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
+import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
 import { Clock } from './platform/clock/clock';
 import { SystemClock } from './platform/clock/system-clock';
 import { DatePicker } from './platform/date-picker/date-picker';
@@ -12,7 +13,7 @@ import { DeviceCalendar } from './platform/device-calendar/device-calendar';
 import { FileDeviceCalendar } from './platform/device-calendar/file-device-calendar';
 import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
 import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
-import { BrowserPushService } from './platform/push/browser-push-service';
+import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
 import { PushService } from './platform/push/push-service';
 import { CapacitorShareSheet } from './platform/share-sheet/capacitor-share-sheet';
 import { ShareSheet } from './platform/share-sheet/share-sheet';
@@ -20,6 +21,8 @@ import { CapacitorSplashScreen } from './platform/splash-screen/capacitor-splash
 import { SplashScreen } from './platform/splash-screen/splash-screen';
 import { CapacitorStatusBar } from './platform/status-bar/capacitor-status-bar';
 import { StatusBar } from './platform/status-bar/status-bar';
+import { CapacitorSystemBrowser } from './platform/system-browser/capacitor-system-browser';
+import { SystemBrowser } from './platform/system-browser/system-browser';
 import { IonicKeyValueStorage } from './platform/storage/ionic-key-value-storage';
 import { KeyValueStorage } from './platform/storage/key-value-storage';
 import { AuthProvider } from './providers/auth-provider';
@@ -27,22 +30,26 @@ import { BetriebProvider } from './providers/betrieb-provider';
 import { ReservationProvider } from './providers/reservation-provider';
 import { RootComponent } from './root-component';
 import { setCustomTransitions } from './transitions';
+import { provideIonicShell } from './ionic-shell';
 
 @NgModule({
   imports: [BrowserModule, RootComponent],
   providers: [
     { provide: LOCALE_ID, useValue: 'de-DE' },
-    provideIonicAngular({ backButtonText: '', useSetInputAPI: true }),
+    provideIonicShell({ backButtonText: '', useSetInputAPI: true }),
     provideHttpClient(),
     { provide: KeyValueStorage, useClass: IonicKeyValueStorage },
+    // The platform's plug-ins, then the app's own services over the kit.
     { provide: AppPlatform, useClass: IonicAppPlatform },
     { provide: StatusBar, useClass: CapacitorStatusBar },
     { provide: SplashScreen, useClass: CapacitorSplashScreen },
-    { provide: PushService, useClass: BrowserPushService },
-    { provide: Clock, useClass: SystemClock },
+    { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
+    { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+    { provide: PushService, useFactory: pushServiceForPlatform },
     { provide: DatePicker, useClass: IonicDatePicker },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     { provide: DeviceCalendar, useClass: FileDeviceCalendar },
+    { provide: Clock, useClass: SystemClock },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     BetriebProvider,

@@ -4,10 +4,12 @@ import {
   Component,
   OnDestroy,
   Type,
+  inject,
   input,
   viewChild,
 } from '@angular/core';
-import { IonNav } from '@ionic/angular/standalone';
+import { IonicNav } from './ionic-shell';
+import type { NavStack } from './page-navigator';
 
 export type NavParams = Record<string, unknown>;
 
@@ -18,16 +20,16 @@ export type NavParams = Record<string, unknown>;
 @Component({
   selector: 'app-modal-nav-host',
   template: '<ion-nav [root]="root()" [rootParams]="rootParams()" />',
-  imports: [IonNav],
+  imports: [IonicNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalNavHost implements AfterViewInit, OnDestroy {
   readonly root = input.required<Type<unknown>>();
   readonly rootParams = input<NavParams>({});
   /** Called with the inner navigation once it exists; the returned function releases it. */
-  readonly attach = input.required<(nav: IonNav) => () => void>();
+  readonly attach = input.required<(nav: NavStack) => () => void>();
 
-  private readonly nav = viewChild.required(IonNav);
+  private readonly nav = viewChild.required(IonicNav);
   private release?: () => void;
 
   ngAfterViewInit(): void {
@@ -37,4 +39,12 @@ export class ModalNavHost implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.release?.();
   }
+}
+
+/**
+ * Whether the calling page is shown inside a modal the navigator opened, as its first page or
+ * pushed there. Call it where `inject` may be called.
+ */
+export function isInsideModal(): boolean {
+  return inject(ModalNavHost, { optional: true }) !== null;
 }

@@ -1,7 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, ModalController } from '@ionic/angular/standalone';
-import { PageNavigator } from './page-navigator';
+import { MODALS, NavStack, PageNavigator } from './page-navigator';
 import { PAGE_LOADING } from './page-registry';
 
 @Component({ selector: 'page-news', template: '' })
@@ -9,12 +8,12 @@ class NewsPage {
   readonly pageTitle = input('');
 }
 
-function fakeNav(name: string, log: string[]): IonNav {
+function fakeNav(name: string, log: string[]): NavStack {
   return {
     setRoot: async (_page: unknown, params: object) =>
       void log.push(`${name} root ${JSON.stringify(params)}`),
     push: async (_page: unknown, params: object) => void log.push(`${name} push ${JSON.stringify(params)}`),
-  } as unknown as IonNav;
+  } as unknown as NavStack;
 }
 
 describe('PageNavigator', () => {
@@ -33,7 +32,7 @@ describe('PageNavigator', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: modals },
+        { provide: MODALS, useValue: async () => modals },
         { provide: PAGE_LOADING, useValue: { NewsPage: async () => NewsPage } },
       ],
     });
@@ -64,7 +63,7 @@ describe('PageNavigator', () => {
     navigator.showTabNav(fakeNav('tab', log));
     await navigator.push('NewsPage', { pageTitle: 'Tab' });
     await navigator.openModal('NewsPage', { pageTitle: 'Modal' });
-    const release = (modalProps?.['attach'] as (nav: IonNav) => () => void)(fakeNav('modal', log));
+    const release = (modalProps?.['attach'] as (nav: NavStack) => () => void)(fakeNav('modal', log));
     await navigator.push('NewsPage', { pageTitle: 'Oben' });
     release();
     await navigator.push('NewsPage', { pageTitle: 'Wieder im Tab' });

@@ -1,8 +1,35 @@
-import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular/standalone';
+import {
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  Type,
+  inject,
+  reflectComponentType,
+  runInInjectionContext,
+} from '@angular/core';
+import type { ModalController } from '@ionic/angular/standalone';
+import type { Components } from '@ionic/core';
 import { ModalNavHost, NavParams } from './modal-nav-host';
 import { PAGE_LOADING, isPageName, pageLoader } from './page-registry';
 import { namedTransition } from './transitions';
+
+/** A navigation stack: the root's, a tab's or a modal's. */
+export type NavStack = Pick<Components.IonNav, 'setRoot' | 'push'>;
+
+export type Modals = Pick<ModalController, 'create' | 'dismiss'>;
+
+/** The kit's modal controller, loaded with the first modal rather than at start. */
+export const MODALS = new InjectionToken<() => Promise<Modals>>('modals', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(EnvironmentInjector);
+    let modals: Promise<Modals> | undefined;
+    return () =>
+      (modals ??= import('./ionic-overlay-controllers').then(({ ModalController }) =>
+        runInInjectionContext(injector, () => new ModalController()),
+      ));
+  },
+});
 
 export interface ModalOptions {
   cssClass?: string;
@@ -23,20 +50,20 @@ export interface OpenedModal {
  */
 @Injectable({ providedIn: 'root' })
 export class PageNavigator {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly loaders = inject(PAGE_LOADING);
-  private resolveRootNav!: (nav: IonNav) => void;
-  private readonly rootNav = new Promise<IonNav>((resolve) => (this.resolveRootNav = resolve));
-  private tabNav: IonNav | undefined;
+  private resolveRootNav!: (nav: NavStack) => void;
+  private readonly rootNav = new Promise<NavStack>((resolve) => (this.resolveRootNav = resolve));
+  private tabNav: NavStack | undefined;
   /** Navigations of open modals, the topmost last. */
-  private readonly modalNavs: IonNav[] = [];
+  private readonly modalNavs: NavStack[] = [];
 
-  attachRootNav(nav: IonNav): void {
+  attachRootNav(nav: NavStack): void {
     this.resolveRootNav(nav);
   }
 
   /** The tab shell tells which tab's stack is showing; undefined when it closes. */
-  showTabNav(nav: IonNav | undefined): void {
+  showTabNav(nav: NavStack | undefined): void {
     this.tabNav = nav;
   }
 
@@ -47,7 +74,7 @@ export class PageNavigator {
     return true;
   }
 
-  async setTabRoot(nav: IonNav, name: string, params: NavParams = {}): Promise<boolean> {
+  async setTabRoot(nav: NavStack, name: string, params: NavParams = {}): Promise<boolean> {
     const page = await this.loadPage(name);
     if (!page) return false;
     await nav.setRoot(page, pageInputs(page, params));
@@ -69,12 +96,14 @@ export class PageNavigator {
   ): Promise<OpenedModal | undefined> {
     const page = await this.loadPage(name);
     if (!page) return undefined;
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: ModalNavHost,
       componentProps: {
         root: page,
         rootParams: pageInputs(page, params),
-        attach: (nav: IonNav) => this.attachModalNav(nav),
+        attach: (nav: NavStack) => this.attachNav(nav),
       },
       cssClass: options.cssClass,
       backdropDismiss: options.backdropDismiss,
@@ -87,10 +116,14 @@ export class PageNavigator {
 
   /** Closes the topmost modal, handing the data to its opener. */
   async dismissModal(data: unknown = {}): Promise<void> {
-    await this.modals.dismiss(data);
+    await (await this.modals()).dismiss(data);
   }
 
-  private attachModalNav(nav: IonNav): () => void {
+  /**
+   * A navigation inside a modal: pushes land on the topmost one until the returned function
+   * releases it. Every modal's own navigation is attached; a page hosting a flow attaches its inner one.
+   */
+  attachNav(nav: NavStack): () => void {
     this.modalNavs.push(nav);
     return () => {
       const index = this.modalNavs.indexOf(nav);

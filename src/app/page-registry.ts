@@ -48,9 +48,14 @@ export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 
 /** The pages built so far; a registered name without a loader opens nothing. */
 const PAGE_LOADERS: PageLoaders = {
+  ModalWrapperPage: () => import('./pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
+  MorePage: () => import('./pages/more/more-page').then((m) => m.MorePage),
   ReservationPage: () => import('./pages/reservation/reservation-page').then((m) => m.ReservationPage),
   ReservationRoomsPage: () =>
     import('./pages/reservation-rooms/reservation-rooms-page').then((m) => m.ReservationRoomsPage),
+  SelectBetriebPage: () =>
+    import('./pages/select-betrieb/select-betrieb-page').then((m) => m.SelectBetriebPage),
+  TabsPage: () => import('./pages/tabs/tabs-page').then((m) => m.TabsPage),
 };
 
 /** How the navigator finds the pages; tests give it pages of their own. */

@@ -2,11 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { AppEvents } from './app-events';
 import { CONFIG, PUSH_SENDER_ID } from './config';
 import { PageNavigator } from './page-navigator';
+import { isPageName } from './page-registry';
 import { AppPlatform } from './platform/app-platform/app-platform';
-import { LoadingOverlay } from './platform/overlays/overlays';
-import { PushNoticeData, PushService } from './platform/push/push-service';
+import { LoadingOverlay, OpenOverlay } from './platform/overlays/overlays';
+import { PushNoticeData, PushService, PushTags } from './platform/push/push-service';
 import { KeyValueStorage } from './platform/storage/key-value-storage';
-import { Id, sameId } from './providers/api-response';
+import { Id, isId, sameId } from './providers/api-response';
 import { AuthProvider } from './providers/auth-provider';
 import { BETRIEB_KEY } from './providers/stored-keys';
 
@@ -28,7 +29,7 @@ export class PushNotices {
 
   start(startBetriebId: Id | undefined): void {
     if (!this.platform.isDevice()) return;
-    this.startBetriebId = startBetriebId;
+    this.startBetriebId = isId(startBetriebId) ? startBetriebId : undefined;
     this.push.startInit(CONFIG.PUSH_APPID, PUSH_SENDER_ID);
     this.push.inFocusDisplaying('notification');
     this.push.setSubscription(true);
@@ -47,36 +48,41 @@ export class PushNotices {
     this.push.sendTag('defaultBetriebId', betriebId);
   }
 
+  /** Every start on a device counts, also before the push service has given the device an id. */
   private async countVisit(): Promise<void> {
-    const deviceId = await this.push.getDeviceId();
-    if (deviceId) await this.authProvider.countVisit(deviceId);
+    const deviceId = await this.push.getDeviceId().catch(() => undefined);
+    await this.authProvider.countVisit(deviceId ?? '');
   }
 
   private sendTopicTags(): void {
-    const tags: Record<string, boolean | Id> = Object.fromEntries(TOPIC_TAGS.map((tag) => [tag, true]));
-    if (this.startBetriebId !== undefined && this.startBetriebId !== null)
-      tags['defaultBetriebId'] = this.startBetriebId;
+    const tags: PushTags = Object.fromEntries(TOPIC_TAGS.map((tag) => [tag, true]));
+    if (this.startBetriebId !== undefined) tags['defaultBetriebId'] = this.startBetriebId;
     this.push.sendTags(tags);
   }
 
   private async openNotice(data: PushNoticeData | undefined): Promise<void> {
-    const overlay = await this.loading.open();
+    let overlay: OpenOverlay | undefined;
     try {
+      overlay = await this.loading.open();
+      // Whoever sent the notice chose these values: only ids and registry names are acted on.
       const betriebId = data?.betriebId;
-      if (
-        betriebId !== undefined &&
-        betriebId !== null &&
-        betriebId !== '' &&
-        !sameId(betriebId, this.startBetriebId)
-      ) {
+      if (isId(betriebId) && !sameId(betriebId, this.startBetriebId)) {
         await this.storage.set(BETRIEB_KEY, betriebId);
         this.events.publish('betrieb:changed', betriebId);
         this.events.publish('home:refresh');
         this.push.sendTag('defaultBetriebId', betriebId);
       }
-      if (data?.page) await this.navigator.openModal(data.page, { id: data.itemId, isModal: true });
+      const page = data?.page;
+      if (isPageName(page)) {
+        await this.navigator.openModal(page, {
+          id: isId(data?.itemId) ? data.itemId : undefined,
+          isModal: true,
+        });
+      }
+    } catch {
+      // A notice that cannot be followed leaves the app as it was.
     } finally {
-      await overlay.close();
+      await overlay?.close().catch(() => undefined);
     }
   }
 }

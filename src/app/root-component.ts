@@ -1,8 +1,16 @@
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import { AfterViewInit, Component, OnInit, inject, signal, viewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { CONFIG } from './config';
+import { IonicNav } from './ionic-shell';
 import { PageNavigator } from './page-navigator';
 import { PageName } from './page-registry';
 import { AppPlatform } from './platform/app-platform/app-platform';
@@ -21,7 +29,8 @@ export const SPECIALS_DELAY_MS = 1500;
 @Component({
   selector: 'app-root',
   templateUrl: './root-component.html',
-  imports: [IonApp, IonNav],
+  imports: [IonicNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA], // ion-app
 })
 export class RootComponent implements OnInit, AfterViewInit {
   private readonly platform = inject(AppPlatform);
@@ -33,7 +42,7 @@ export class RootComponent implements OnInit, AfterViewInit {
   private readonly authProvider = inject(AuthProvider);
   private readonly pushNotices = inject(PushNotices);
 
-  private readonly nav = viewChild.required(IonNav);
+  private readonly nav = viewChild.required(IonicNav);
 
   readonly rootPage = signal<PageName | undefined>(undefined);
   /** Set once the e-mail verification dialog is open; the specials pop-up then stays away. */

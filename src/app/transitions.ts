@@ -1,4 +1,4 @@
-import { Animation, AnimationBuilder, createAnimation } from '@ionic/angular/standalone';
+import { Animation, AnimationBuilder, createAnimation } from '@ionic/core/components';
 
 const transitions = new Map<string, AnimationBuilder>();
 

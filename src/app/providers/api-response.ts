@@ -13,6 +13,14 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
   return String(a).trim() === String(b).trim();
 }
 
+/** A usable id: a number or a non-empty text. Empty, missing and foreign values are none. */
+export function isId(value: unknown): value is Id {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
+}
+
 export function isSuccess(answer: ApiResponse | null | undefined): boolean {
   return Number(answer?.isOk) === 1;
 }

@@ -4,12 +4,39 @@ import { Alerts } from '../platform/overlays/overlays';
 import { KeyValueStorage } from '../platform/storage/key-value-storage';
 import { ApiRequest } from './api-request';
 import { ApiResponse, Id, isSuccess, sameId } from './api-response';
-import { BetriebListResponse, SpecialsResponse } from './betrieb-answers';
+import {
+  AktionenResponse,
+  AppMenuResponse,
+  Betrieb,
+  BetriebListResponse,
+  BetriebResponse,
+  CouponsResponse,
+  DocumentsResponse,
+  EventsResponse,
+  GalleryResponse,
+  JobsResponse,
+  KarteListResponse,
+  KarteResponse,
+  NewsResponse,
+  SingleEventResponse,
+  SingleNewsResponse,
+  SpecialsResponse,
+  TicketOrder,
+  TicketOrderResponse,
+} from './betrieb-answers';
 import { KeptAnswer } from './kept-answer';
 import { QueryPairs } from './query-encoding';
 import { BETRIEB_KEY } from './stored-keys';
+import { encodeTicketOrder } from './ticket-order-encoding';
 
-/** Everything the web service tells about a business. Kept answers live for the app's life. */
+export type AktionenShow = 'today' | 'all';
+
+/**
+ * Everything the web service tells about a business. Kept answers live for the app's life and
+ * are handed out as they are: what a page writes into them, the next reader sees.
+ * A request without answer (network, HTTP error, not JSON) yields undefined, shows nothing and
+ * leaves the kept answer as it was.
+ */
 @Injectable()
 export class BetriebProvider {
   private readonly api = inject(ApiRequest);
@@ -17,7 +44,21 @@ export class BetriebProvider {
   private readonly alerts = inject(Alerts);
 
   private readonly betriebe = new KeptAnswer<BetriebListResponse>();
+  private readonly betrieb = new KeptAnswer<Betrieb>();
+  private readonly menuItems = new KeptAnswer<AppMenuResponse>();
+  private readonly aktionen = new KeptAnswer<AktionenResponse>();
   private readonly specials = new KeptAnswer<SpecialsResponse>();
+  private readonly news = new KeptAnswer<NewsResponse>();
+  private readonly singleNews = new KeptAnswer<SingleNewsResponse>();
+  private readonly events = new KeptAnswer<EventsResponse>();
+  private readonly singleEvent = new KeptAnswer<SingleEventResponse>();
+  private readonly menus = new KeptAnswer<KarteListResponse>();
+  private readonly singleMenu = new KeptAnswer<KarteResponse>();
+  private readonly gallery = new KeptAnswer<{ betriebId: Id; answer: GalleryResponse }>();
+  // A redemption's answer takes this slot too; it carries no business echo, so the next list is asked anew.
+  private readonly coupons = new KeptAnswer<CouponsResponse | ApiResponse>();
+  private readonly jobs = new KeptAnswer<JobsResponse>();
+  private readonly documents = new KeptAnswer<DocumentsResponse>();
 
   getDefaultBetriebId(): Promise<Id | undefined> {
     return this.storage.get<Id>(BETRIEB_KEY);
@@ -41,22 +82,279 @@ export class BetriebProvider {
     return answer;
   }
 
-  /** Unread specials; undefined after a failure answer (the alert is shown) or without answer. */
-  async getSpecials(
+  /** The business record; after a failure answer the record kept for this business, if any. */
+  async getBetrieb(betriebId: Id, force = false): Promise<Betrieb | undefined> {
+    const fits = (kept: Betrieb): boolean => sameId(kept.id, betriebId);
+    if (!force && this.betrieb.fits(fits)) return this.betrieb.value;
+    const answer = await this.api.get<BetriebResponse>('betrieb/simple/', [
+      ['betriebId', betriebId],
+      ['getAppData', '1'],
+    ]);
+    if (!answer) return undefined;
+    if (!(await this.tested(answer))) return this.keptFor(this.betrieb, fits);
+    if (answer.betrieb) this.betrieb.keep(answer.betrieb);
+    else this.betrieb.clear();
+    return answer.betrieb;
+  }
+
+  /** The app menu and start settings; after a failure answer the menu kept for this business, if any. */
+  getMenuItems(betriebId: Id, force = false): Promise<AppMenuResponse | undefined> {
+    return this.readTestedOrKept(
+      this.menuItems,
+      (kept) => sameId(kept.betriebId, betriebId),
+      force,
+      () => this.api.get<AppMenuResponse>('zelto-app/get-menu-of-betrieb/', [['betriebId', betriebId]]),
+    );
+  }
+
+  /** Promotions; the lunch flag adds today's lunch dishes but is not part of the cache test. */
+  getAktionen(
+    betriebId: Id,
+    show: AktionenShow,
+    lunchFlag: 0 | 1,
+    force = false,
+  ): Promise<AktionenResponse | undefined> {
+    return this.readTested(
+      this.aktionen,
+      (kept) => sameId(kept.betriebId, betriebId) && kept.show === show,
+      force,
+      () =>
+        this.api.get<AktionenResponse>('betrieb/aktionen/', [
+          ['betriebId', betriebId],
+          ['show', show],
+          ['showMittags', lunchFlag],
+        ]),
+    );
+  }
+
+  /** Unread specials; without a list of ids to leave out the key is not sent at all. */
+  getSpecials(
     betriebId: Id,
     excludedIds?: readonly Id[],
     force = false,
   ): Promise<SpecialsResponse | undefined> {
-    if (!force && this.specials.fits((kept) => sameId(kept.betriebId, betriebId))) return this.specials.value;
     const query: QueryPairs = excludedIds
       ? [
           ['betriebId', betriebId],
           ['excludedIds', excludedIds.join(',')],
         ]
       : [['betriebId', betriebId]];
-    const answer = await this.tested(await this.api.get<SpecialsResponse>('betrieb/specials/', query));
-    if (answer) this.specials.keep(answer);
+    return this.readTested(
+      this.specials,
+      (kept) => sameId(kept.betriebId, betriebId),
+      force,
+      () => this.api.get<SpecialsResponse>('betrieb/specials/', query),
+    );
+  }
+
+  /** One page of news (first page 0); the caller tests isOk. */
+  getNews(betriebId: Id, page: number, force = false): Promise<NewsResponse | undefined> {
+    return this.read(
+      this.news,
+      (kept) => sameId(kept.page, page) && sameId(kept.betriebId, betriebId),
+      force,
+      () =>
+        this.api.get<NewsResponse>('betrieb/news/', [
+          ['betriebId', betriebId],
+          ['pg', page],
+          ['specialsFirst', '1'],
+          ['webpageNewsOnly', '0'],
+          ['appOnly', '1'],
+          ['limit', '10'],
+        ]),
+    );
+  }
+
+  getSingleNews(betriebId: Id, newsId: Id, force = false): Promise<SingleNewsResponse | undefined> {
+    return this.read(
+      this.singleNews,
+      (kept) => sameId(kept.id, newsId),
+      force,
+      () =>
+        this.api.get<SingleNewsResponse>('betrieb/get-single-news/', [
+          ['betriebId', betriebId],
+          ['newsId', newsId],
+        ]),
+    );
+  }
+
+  /** One page of the upcoming events (first page 0), ascending; the caller tests isOk. */
+  getEvents(betriebId: Id, page: number, force = false): Promise<EventsResponse | undefined> {
+    return this.read(
+      this.events,
+      (kept) => sameId(kept.page, page) && sameId(kept.betriebId, betriebId),
+      force,
+      () =>
+        this.api.get<EventsResponse>('betrieb/events/', [
+          ['betriebId', betriebId],
+          ['page', page],
+          ['getExpired', '0'],
+          ['order', 'ASC'],
+          ['limit', '10'],
+        ]),
+    );
+  }
+
+  getSingleEvent(betriebId: Id, eventId: Id, force = false): Promise<SingleEventResponse | undefined> {
+    return this.read(
+      this.singleEvent,
+      (kept) => sameId(kept.id, eventId),
+      force,
+      () =>
+        this.api.get<SingleEventResponse>('betrieb/event/', [
+          ['betriebId', betriebId],
+          ['eventId', eventId],
+        ]),
+    );
+  }
+
+  /** The business's menus, id and name only. */
+  getMenus(betriebId: Id, force = false): Promise<KarteListResponse | undefined> {
+    return this.read(
+      this.menus,
+      (kept) => sameId(kept.betriebId, betriebId),
+      force,
+      () => this.api.get<KarteListResponse>('betrieb/menus-of-betrieb/', [['betriebId', betriebId]]),
+    );
+  }
+
+  /** One menu with its categories; asked for the stored business. */
+  getSingleMenu(menuId: Id, force = false): Promise<KarteResponse | undefined> {
+    return this.read(
+      this.singleMenu,
+      (kept) => sameId(kept.karte?.id, menuId),
+      force,
+      async () =>
+        this.api.get<KarteResponse>('betrieb/karte/', [
+          ['betriebId', await this.getDefaultBetriebId()],
+          ['karte-id', menuId],
+        ]),
+    );
+  }
+
+  /** The photo albums; false after a failure answer (the alert is shown). */
+  async getGallery(betriebId: Id, force = false): Promise<GalleryResponse | false | undefined> {
+    if (!force && this.gallery.fits((kept) => sameId(kept.betriebId, betriebId)))
+      return this.gallery.value?.answer;
+    const answer = await this.api.get<GalleryResponse>('betrieb/albums/', [['id', betriebId]]);
+    if (!answer) return undefined;
+    if (!(await this.tested(answer))) return false;
+    this.gallery.keep({ betriebId, answer });
     return answer;
+  }
+
+  /** The coupons with this user's redemptions (userId 0: nobody logged in); the user is not compared. */
+  async getCoupons(betriebId: Id, userId: Id, force = false): Promise<CouponsResponse | undefined> {
+    const kept = this.coupons.value;
+    if (!force && kept && isCouponsOf(kept, betriebId)) return kept;
+    const answer = await this.api.get<CouponsResponse>('coupons/coupons/', [
+      ['betriebId', betriebId],
+      ['userId', userId],
+    ]);
+    if (answer) this.coupons.keep(answer);
+    return answer;
+  }
+
+  /** Redeems a coupon; a coupon without code sends the text "null". The caller tests isOk. */
+  async redeemCoupon(couponId: Id, userId: Id, secret: string | null): Promise<ApiResponse | undefined> {
+    const answer = await this.api.get<ApiResponse>('coupons/redeem/', [
+      ['couponId', couponId],
+      ['userId', userId],
+      ['secret', secret ?? 'null'],
+    ]);
+    if (answer) this.coupons.keep(answer);
+    return answer;
+  }
+
+  /** Posts the feedback form; only an accepted sending is handed on. */
+  async sendFeedback(betriebId: Id, form: FormData): Promise<ApiResponse | undefined> {
+    return this.tested(
+      await this.api.postForm<ApiResponse>('betrieb/feedback/', [['betriebId', betriebId]], form),
+    );
+  }
+
+  /** Job offers of the stored business; after a failure answer the offers kept for this business, if any. */
+  getJobs(betriebId: Id, force = false): Promise<JobsResponse | undefined> {
+    return this.readTestedOrKept(
+      this.jobs,
+      (kept) => sameId(kept.betriebId, betriebId),
+      force,
+      async () =>
+        this.api.get<JobsResponse>('betrieb/jobs/', [['betriebId', await this.getDefaultBetriebId()]]),
+    );
+  }
+
+  /** Documents of the stored business; after a failure answer those kept for this business, if any. */
+  getDocuments(betriebId: Id, force = false): Promise<DocumentsResponse | undefined> {
+    return this.readTestedOrKept(
+      this.documents,
+      (kept) => sameId(kept.betriebId, betriebId),
+      force,
+      async () =>
+        this.api.get<DocumentsResponse>('betrieb/documents/', [
+          ['betriebId', await this.getDefaultBetriebId()],
+        ]),
+    );
+  }
+
+  /**
+   * Sends the ticket order: sets its betriebId (on the caller's record, as its last member) and
+   * sends it Base64-encoded. A refused order is handed on too, after the alert.
+   */
+  async buyTickets(betriebId: Id, order: TicketOrder): Promise<TicketOrderResponse | undefined> {
+    order.betriebId = betriebId;
+    const answer = await this.api.get<TicketOrderResponse>('tickets/send-order-app/', [
+      ['betriebId', betriebId],
+      ['hash', encodeTicketOrder(order)],
+    ]);
+    if (answer) await this.tested(answer);
+    return answer;
+  }
+
+  /** Every answer that arrives fills the slot; the caller tests isOk. */
+  private async read<T extends ApiResponse>(
+    slot: KeptAnswer<T>,
+    fits: (kept: T) => boolean,
+    force: boolean,
+    request: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    if (!force && slot.fits(fits)) return slot.value;
+    const answer = await request();
+    if (answer) slot.keep(answer);
+    return answer;
+  }
+
+  /** Only a successful answer fills the slot; a failure answer shows the alert and yields nothing. */
+  private async readTested<T extends ApiResponse>(
+    slot: KeptAnswer<T>,
+    fits: (kept: T) => boolean,
+    force: boolean,
+    request: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    if (!force && slot.fits(fits)) return slot.value;
+    const answer = await this.tested(await request());
+    if (answer) slot.keep(answer);
+    return answer;
+  }
+
+  /** As readTested, but a failure answer yields the kept answer when it belongs to the same request. */
+  private async readTestedOrKept<T extends ApiResponse>(
+    slot: KeptAnswer<T>,
+    fits: (kept: T) => boolean,
+    force: boolean,
+    request: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    if (!force && slot.fits(fits)) return slot.value;
+    const answer = await request();
+    if (!answer) return undefined;
+    if (!(await this.tested(answer))) return this.keptFor(slot, fits);
+    slot.keep(answer);
+    return answer;
+  }
+
+  /** Another business's kept answer is never a stand-in for this one. */
+  private keptFor<T>(slot: KeptAnswer<T>, fits: (kept: T) => boolean): T | undefined {
+    return slot.fits(fits) ? slot.value : undefined;
   }
 
   /** An answer that passed the test, or undefined; a failure answer shows the failure alert. */
@@ -66,4 +364,8 @@ export class BetriebProvider {
     await this.alerts.show({ header: 'Fehler', message: answer.error, buttons: ['Ok'] });
     return undefined;
   }
+}
+
+function isCouponsOf(answer: CouponsResponse | ApiResponse, betriebId: Id): answer is CouponsResponse {
+  return 'betriebId' in answer && sameId(answer.betriebId, betriebId);
 }

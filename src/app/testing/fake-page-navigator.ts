@@ -3,7 +3,7 @@ import { ModalOptions, OpenedModal } from '../page-navigator';
 import { isPageName } from '../page-registry';
 
 export type NavigationCall =
-  | { kind: 'root' | 'push'; page: string; params: NavParams }
+  | { kind: 'root' | 'push' | 'tabRoot'; page: string; params: NavParams }
   | { kind: 'modal'; page: string; params: NavParams; options: ModalOptions }
   | { kind: 'dismiss'; data: unknown };
 
@@ -23,6 +23,14 @@ export class FakePageNavigator {
     this.calls.push({ kind: 'root', page, params });
     return true;
   }
+
+  async setTabRoot(_nav: unknown, page: string, params: NavParams = {}): Promise<boolean> {
+    if (!this.opens(page)) return false;
+    this.calls.push({ kind: 'tabRoot', page, params });
+    return true;
+  }
+
+  showTabNav(): void {}
 
   async push(page: string, params: NavParams = {}): Promise<boolean> {
     if (!this.opens(page)) return false;

@@ -1,16 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { MODALS } from '../../page-navigator';
 import { DatePicker, DayPickOptions } from './date-picker';
 
 /** A calendar in a small dialog; there is no native picker in this build. */
 @Injectable()
 export class IonicDatePicker implements DatePicker {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   async pickDay(options: DayPickOptions): Promise<Date | undefined> {
     // The calendar and the date library load when the guest first opens it.
     const { DatePickerDialog } = await import('./date-picker-dialog');
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: DatePickerDialog,
       componentProps: { options },
     });

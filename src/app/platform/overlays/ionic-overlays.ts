@@ -1,13 +1,16 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertOptions, Alerts, LoadingOverlay, OpenOverlay } from './overlays';
+
+// The kit's controllers come with the kit's components, which load with the pages, not at start.
+const kit = () => import('../../ionic-overlay-controllers');
 
 @Injectable()
 export class IonicAlerts implements Alerts {
-  private readonly controller = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   async show(options: AlertOptions): Promise<void> {
-    const alert = await this.controller.create({
+    const controller = this.injector.get((await kit()).AlertController);
+    const alert = await controller.create({
       header: options.header,
       subHeader: options.subHeader,
       message: options.message,
@@ -19,10 +22,11 @@ export class IonicAlerts implements Alerts {
 
 @Injectable()
 export class IonicLoadingOverlay implements LoadingOverlay {
-  private readonly controller = inject(LoadingController);
+  private readonly injector = inject(Injector);
 
   async open(): Promise<OpenOverlay> {
-    const loading = await this.controller.create();
+    const controller = this.injector.get((await kit()).LoadingController);
+    const loading = await controller.create();
     await loading.present();
     return { close: async () => void (await loading.dismiss()) };
   }

@@ -1,0 +1,1 @@
+export function runBuild(options?: { outDir?: string; settings?: Record<string, string> }): number;

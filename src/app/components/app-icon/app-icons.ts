@@ -1,0 +1,86 @@
+import { addIcons } from 'ionicons';
+import {
+  add,
+  arrowBack,
+  arrowForward,
+  backspace,
+  calendar,
+  call,
+  card,
+  cart,
+  checkmarkCircle,
+  chevronForward,
+  close,
+  compass,
+  ellipsisHorizontal,
+  exit,
+  globe,
+  home,
+  key,
+  location,
+  mail,
+  map,
+  people,
+  person,
+  power,
+  pricetag,
+  remove,
+  send,
+  settings,
+  shareSocial,
+  star,
+  starHalf,
+  starOutline,
+  time,
+} from 'ionicons/icons';
+
+/**
+ * The app's own icon names, the older ones of earlier ionicons among them ("ios-call",
+ * "md-settings"), with the current ionicon each stands for. Templates use these names.
+ */
+export const APP_ICONS = {
+  add,
+  'arrow-back': arrowBack,
+  'arrow-forward': arrowForward,
+  backspace,
+  calendar,
+  call,
+  card,
+  cart,
+  'checkmark-circle': checkmarkCircle,
+  close,
+  compass,
+  exit,
+  globe,
+  home,
+  'ios-arrow-forward': chevronForward,
+  'ios-call': call,
+  'ios-checkmark-circle': checkmarkCircle,
+  'ios-send': send,
+  key,
+  location,
+  mail,
+  map,
+  'md-close': close,
+  'md-settings': settings,
+  'md-star': star,
+  'md-star-half': starHalf,
+  'md-star-outline': starOutline,
+  'md-time': time,
+  more: ellipsisHorizontal,
+  people,
+  person,
+  power,
+  pricetag,
+  remove,
+  send,
+  share: shareSocial,
+  time,
+} as const;
+
+export type AppIconName = keyof typeof APP_ICONS;
+
+/** Makes the named icons known to `ion-icon`; a page calls it for the icons its template shows. */
+export function registerAppIcons(...names: AppIconName[]): void {
+  addIcons(Object.fromEntries(names.map((name) => [name, APP_ICONS[name]])));
+}

@@ -1,0 +1,2 @@
+// Loaded on first use: a dynamic import of the kit itself would keep all of its exports.
+export { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';

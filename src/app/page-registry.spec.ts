@@ -1,0 +1,31 @@
+import { isPageName, pageLoader } from './page-registry';
+import { SelectBetriebPage } from './pages/select-betrieb/select-betrieb-page';
+
+describe('page registry', () => {
+  // Menu links and push notices name pages: only registry names may reach a loader.
+  it.each([
+    'constructor',
+    '__proto__',
+    'toString',
+    'hasOwnProperty',
+    'Unbekannt',
+    'selectBetriebPage',
+    '',
+    7,
+    null,
+    undefined,
+  ])('knows no page %j and loads nothing for it', (name) => {
+    expect(isPageName(name)).toBe(false);
+    expect(pageLoader(name as never)).toBeUndefined();
+  });
+
+  it('loads the business selection page', async () => {
+    const loader = pageLoader('SelectBetriebPage');
+    expect(await loader?.()).toBe(SelectBetriebPage);
+  });
+
+  it('gives no loader for a registered page that is not built, even when the loaders inherit one', () => {
+    const loaders = Object.create({ HomePage: async () => Object }) as Record<string, never>;
+    expect(pageLoader('HomePage', loaders)).toBeUndefined();
+  });
+});

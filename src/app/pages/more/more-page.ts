@@ -1,0 +1,33 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { AppEvents } from '../../app-events';
+import { AuthProvider } from '../../providers/auth-provider';
+
+/** The optional last tab "Mehr". It knows whether a guest is logged in, and shows nothing of it yet. */
+@Component({
+  selector: 'page-more',
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>Mehr</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content />
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+})
+export class MorePage implements OnInit, OnDestroy {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly events = inject(AppEvents);
+
+  readonly loggedIn = signal(false);
+  private readonly unsubscribe = this.events.subscribe('auth:changed', (value) =>
+    this.loggedIn.set(value === true),
+  );
+
+  ngOnInit(): void {
+    void this.authProvider.isAuth().then((loggedIn) => this.loggedIn.set(loggedIn));
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe();
+  }
+}

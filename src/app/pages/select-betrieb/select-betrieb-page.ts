@@ -1,0 +1,112 @@
+import { Component, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular/standalone';
+import { AppEvents } from '../../app-events';
+import { registerAppIcons } from '../../components/app-icon/app-icons';
+import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
+import { isInsideModal } from '../../modal-nav-host';
+import { PageNavigator } from '../../page-navigator';
+import { Id, isSuccess } from '../../providers/api-response';
+import { BetriebListItem } from '../../providers/betrieb-answers';
+import { BetriebProvider } from '../../providers/betrieb-provider';
+import { PushNotices } from '../../push-notices';
+
+/**
+ * The guest chooses the business. At first start the choice opens the tab shell; shown in a
+ * modal (a change of business while the app runs) it tells the running pages and closes.
+ */
+@Component({
+  selector: 'page-select-betrieb',
+  templateUrl: './select-betrieb-page.html',
+  styleUrl: './select-betrieb-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    LoadingIndicator,
+  ],
+})
+export class SelectBetriebPage implements ViewWillEnter {
+  private readonly betriebProvider = inject(BetriebProvider);
+  private readonly navigator = inject(PageNavigator);
+  private readonly events = inject(AppEvents);
+  private readonly pushNotices = inject(PushNotices);
+  private readonly insideModal = isInsideModal();
+
+  /** Inside a modal, true keeps the first-start behaviour. */
+  readonly firstLoad = input<boolean | undefined>(undefined);
+
+  protected readonly changeMode = signal(false);
+  /** Undefined until the list has been answered: the loading indicator. */
+  protected readonly betriebe = signal<BetriebListItem[] | undefined>(undefined);
+  private loaded = false;
+  private choosing = false;
+
+  constructor() {
+    registerAppIcons('close');
+  }
+
+  ionViewWillEnter(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    this.changeMode.set(this.insideModal && this.firstLoad() !== true);
+    void this.loadBetriebe();
+  }
+
+  protected async setBetrieb(id: Id): Promise<void> {
+    // A second tap while the first choice is stored would open the tab shell twice.
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      // The tab shell reads the stored business when it loads: the write must be done first.
+      await this.betriebProvider.setDefaultBetriebId(id);
+      if (!this.changeMode()) {
+        await this.navigator.setRoot('TabsPage');
+        return;
+      }
+      this.events.publish('betrieb:changed', id);
+      this.events.publish('home:refresh');
+      await this.navigator.dismissModal();
+      this.pushNotices.sendBetriebTag(id);
+    } catch {
+      console.warn('The business could not be chosen.');
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  protected dismiss(): void {
+    void this.navigator.dismissModal();
+  }
+
+  private async loadBetriebe(): Promise<void> {
+    try {
+      const answer = await this.betriebProvider.getBetriebe();
+      const list = isSuccess(answer) ? answer?.betriebe : undefined;
+      // Without a list the header stays alone: no endless spinner.
+      this.betriebe.set(Array.isArray(list) ? list : []);
+    } catch {
+      this.betriebe.set([]);
+    }
+  }
+}

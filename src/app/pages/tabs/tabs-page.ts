@@ -1,0 +1,138 @@
+import {
+  AfterViewInit,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular/standalone';
+import { registerAppIcons } from '../../components/app-icon/app-icons';
+import { MenuIcon, reducedMenuIcon } from '../../components/menu-icon/menu-icon';
+import { CONFIG } from '../../config';
+import { NavParams } from '../../modal-nav-host';
+import { PageNavigator } from '../../page-navigator';
+import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
+import { LoadingOverlay } from '../../platform/overlays/overlays';
+import { MenuItem } from '../../providers/betrieb-answers';
+import { BetriebProvider } from '../../providers/betrieb-provider';
+
+/** One tab of the bar: its own stack with a root page, or a web address opened outside. */
+export interface ShellTab {
+  key: string;
+  title: string;
+  /** An app icon name, or the menu icon's class words. */
+  icon: { app: 'home' | 'more' } | { menu: string };
+  page?: string;
+  params: NavParams;
+  externalUrl?: string;
+}
+
+const HOME_TAB: ShellTab = {
+  key: 'home',
+  title: 'Start',
+  icon: { app: 'home' },
+  page: 'HomePage',
+  params: {},
+};
+const MORE_TAB: ShellTab = {
+  key: 'more',
+  title: 'Mehr',
+  icon: { app: 'more' },
+  page: 'MorePage',
+  params: {},
+};
+
+/** The tabs for the business's menu: "Start", one per entry, and "Mehr" where configured. */
+export function shellTabs(
+  menuItems: readonly MenuItem[] | undefined,
+  config: { TABS_ICONS_ONLY: boolean; TABS_SHOW_MORE: boolean } = CONFIG,
+): ShellTab[] {
+  const entries = (menuItems ?? []).map((item, index): ShellTab => ({
+    key: `tab-${index}`,
+    title: item.label,
+    icon: { menu: item.icon },
+    page: item.target === 'internal' ? item.link : undefined,
+    params: { pageTitle: item.label, singleId: item.detailId },
+    externalUrl: item.target === 'internal' ? undefined : item.link,
+  }));
+  const tabs = [HOME_TAB, ...entries, ...(config.TABS_SHOW_MORE && menuItems ? [MORE_TAB] : [])];
+  return config.TABS_ICONS_ONLY ? tabs.map((tab) => ({ ...tab, title: '' })) : tabs;
+}
+
+/**
+ * The app's frame once a business is chosen. Each tab keeps its own stack alive while the
+ * guest switches; a tab's root page is created when the tab is first selected.
+ */
+@Component({
+  selector: 'page-tabs',
+  templateUrl: './tabs-page.html',
+  styleUrl: './tabs-page.scss',
+  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, MenuIcon],
+})
+export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly betriebProvider = inject(BetriebProvider);
+  private readonly navigator = inject(PageNavigator);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly browserView = inject(InAppBrowserView);
+
+  protected readonly globalConfig = CONFIG;
+  /** The menu's tab entries; undefined until the menu has arrived. */
+  protected readonly menuItems = signal<MenuItem[] | undefined>(undefined);
+  protected readonly tabs = computed(() => shellTabs(this.menuItems(), this.globalConfig));
+  protected readonly selectedKey = signal(HOME_TAB.key);
+
+  private readonly navs = viewChildren(IonNav);
+  private readonly rooted = new Set<string>();
+
+  constructor() {
+    registerAppIcons('home', 'more');
+  }
+
+  ngOnInit(): void {
+    void this.loadTabs();
+  }
+
+  ngAfterViewInit(): void {
+    void this.select(HOME_TAB);
+  }
+
+  ngOnDestroy(): void {
+    this.navigator.showTabNav(undefined);
+  }
+
+  protected async select(tab: ShellTab): Promise<void> {
+    this.selectedKey.set(tab.key);
+    const nav = this.navs()[this.tabs().indexOf(tab)];
+    this.navigator.showTabNav(tab.page ? nav : undefined);
+    if (tab.externalUrl) {
+      await this.browserView.show(tab.externalUrl, {
+        tintColor: CONFIG.PRIMARY_COLOR,
+        animation: 'curl',
+        readerMode: false,
+      });
+      return;
+    }
+    if (!tab.page || !nav || this.rooted.has(tab.key)) return;
+    this.rooted.add(tab.key);
+    await this.navigator.setTabRoot(nav, tab.page, tab.params);
+  }
+
+  private async loadTabs(): Promise<void> {
+    const betriebId = await this.betriebProvider.getDefaultBetriebId();
+    const overlay = await this.loading.open();
+    try {
+      if (betriebId === undefined) return;
+      const answer = await this.betriebProvider.getMenuItems(betriebId);
+      const entries = answer?.menu?.tabs;
+      if (!entries) return;
+      // The home screen reads the same kept entries: the icon is reduced in place.
+      for (const entry of entries) entry.icon = reducedMenuIcon(entry.icon ?? '');
+      this.menuItems.set([...entries]);
+    } finally {
+      await overlay.close();
+    }
+  }
+}

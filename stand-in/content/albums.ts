@@ -1,0 +1,41 @@
+import type { Album } from '../../src/app/providers/betrieb-answers';
+import { PICTURES, picture, PictureName } from './pictures';
+import type { SampleId, Scene } from './scene';
+
+const ALBUMS: Record<SampleId, [name: string, photos: PictureName[]][]> = {
+  101: [
+    ['Unser Haus', ['linde/haus.svg', 'linde/stube.svg', 'linde/biergarten.svg', 'linde/team.svg']],
+    [
+      'Aus der Küche',
+      [
+        'linde/kueche.svg',
+        'linde/maultaschen.svg',
+        'linde/schaeufele.svg',
+        'linde/spargel.svg',
+        'linde/wein.svg',
+      ],
+    ],
+    ['Events', ['linde/jazz.svg', 'linde/krimi.svg', 'linde/sommerfest.svg']],
+  ],
+  102: [
+    ['La Trattoria', ['bella/terrasse.svg', 'bella/slide-1.svg', 'bella/haus.svg']],
+    ['Dalla cucina', ['bella/pizza.svg', 'bella/tiramisu.svg', 'bella/slide-2.svg', 'bella/slide-3.svg']],
+  ],
+  103: [
+    [
+      'Brauhaus',
+      ['brauhaus/haus.svg', 'brauhaus/sudhaus.svg', 'brauhaus/haxe.svg', 'brauhaus/brauerfuehrung.svg'],
+    ],
+  ],
+};
+
+export function albumsOf(id: SampleId, scene: Scene): Album[] {
+  return ALBUMS[id].map(([name, photos]) => ({
+    name,
+    thumbnail2: picture(scene.base, photos[0]),
+    photos: photos.map((photo) => {
+      const { width, height, label } = PICTURES[photo];
+      return { url: picture(scene.base, photo), width, height, description: label };
+    }),
+  }));
+}
