@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { Clock } from '../clock/clock';
 import { FakeClock } from '../clock/fake-clock';
 import { DayPickOptions } from './date-picker';
@@ -7,20 +6,15 @@ import { DatePickerDialog } from './date-picker-dialog';
 
 describe('DatePickerDialog', () => {
   let fixture: ComponentFixture<DatePickerDialog>;
-  let dismissed: [unknown, string | undefined][];
+  let closed: (Date | undefined)[];
 
   function open(options: Partial<DayPickOptions> = {}): HTMLElement {
-    dismissed = [];
+    closed = [];
     TestBed.configureTestingModule({
-      providers: [
-        { provide: Clock, useValue: new FakeClock() },
-        {
-          provide: ModalController,
-          useValue: { dismiss: async (data: unknown, role?: string) => void dismissed.push([data, role]) },
-        },
-      ],
+      providers: [{ provide: Clock, useValue: new FakeClock() }],
     });
     fixture = TestBed.createComponent(DatePickerDialog);
+    fixture.componentRef.setInput('close', (day: Date | undefined) => closed.push(day));
     fixture.componentRef.setInput('options', {
       date: new Date(2026, 2, 14),
       minDate: new Date(2026, 2, 13, 10, 30),
@@ -74,22 +68,20 @@ describe('DatePickerDialog', () => {
     expect(element.querySelector<HTMLButtonElement>('[aria-label="Voriger Monat"]')?.disabled).toBe(true);
   });
 
-  it('hands back the day tapped in another month when done', async () => {
+  it('hands back the day tapped in another month when done', () => {
     const element = open();
     tap(element, 'Nächster Monat');
     expect(element.querySelector('.month-title')?.textContent?.trim()).toBe('April 2026');
     dayButton(element, 2).click();
     fixture.detectChanges();
     tap(element, 'Fertig');
-    await fixture.whenStable();
-    expect(dismissed).toEqual([[new Date(2026, 3, 2), 'confirm']]);
+    expect(closed).toEqual([new Date(2026, 3, 2)]);
   });
 
-  it('hands back nothing when cancelled', async () => {
+  it('hands back nothing when cancelled', () => {
     const element = open();
     dayButton(element, 20).click();
     tap(element, 'Abbrechen');
-    await fixture.whenStable();
-    expect(dismissed).toEqual([[undefined, 'cancel']]);
+    expect(closed).toEqual([undefined]);
   });
 });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { DateService } from '../../date-service';
 import { DayPickOptions } from './date-picker';
 
@@ -20,10 +19,11 @@ interface CalendarDay {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DatePickerDialog {
-  private readonly modals = inject(ModalController);
   private readonly dates = inject(DateService);
 
   readonly options = input.required<DayPickOptions>();
+  /** Closes the dialog with the picked day, or with nothing when cancelled. */
+  readonly close = input.required<(day: Date | undefined) => void>();
 
   protected readonly chosen = linkedSignal(() => startOfDay(this.options().date));
   /** The first day of the month shown. */
@@ -71,12 +71,12 @@ export class DatePickerDialog {
     this.month.set(new Date(month.getFullYear(), month.getMonth() + step, 1));
   }
 
-  protected async confirm(): Promise<void> {
-    await this.modals.dismiss(this.chosen(), 'confirm');
+  protected confirm(): void {
+    this.close()(this.chosen());
   }
 
-  protected async cancel(): Promise<void> {
-    await this.modals.dismiss(undefined, 'cancel');
+  protected cancel(): void {
+    this.close()(undefined);
   }
 }
 

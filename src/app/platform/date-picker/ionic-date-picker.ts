@@ -10,18 +10,26 @@ export class IonicDatePicker implements DatePicker {
   async pickDay(options: DayPickOptions): Promise<Date | undefined> {
     // The calendar and the date library load when the guest first opens it.
     const { DatePickerDialog } = await import('./date-picker-dialog');
+    let picked: Date | undefined;
     const modal = await (
       await this.modals()
     ).create({
       component: DatePickerDialog,
-      componentProps: { options },
+      componentProps: {
+        options,
+        close: (day: Date | undefined) => {
+          picked = day;
+          void modal.dismiss();
+        },
+      },
     });
     // A small box around the calendar rather than a full-screen sheet.
     modal.style.setProperty('--width', 'min(340px, calc(100% - 32px))');
     modal.style.setProperty('--height', 'auto');
     modal.style.setProperty('--border-radius', '8px');
     await modal.present();
-    const { data, role } = await modal.onDidDismiss<unknown>();
-    return role === 'confirm' && data instanceof Date ? data : undefined;
+    // A tap beside the box or the back action closes it without a day.
+    await modal.onDidDismiss();
+    return picked;
   }
 }
