@@ -1,9 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { BuildSettings } from '../src/app/config';
 
-// __dirname, as in media.ts: the browser tests load the stand-in as CommonJS, where import.meta is missing.
-const workspace = JSON.parse(readFileSync(join(__dirname, '..', 'angular.json'), 'utf8'));
+/** The repository root: the stand-in runs from it or below it, as an ES module or as CommonJS. */
+function workspaceFile(): string {
+  for (let dir = process.cwd(); ; dir = dirname(dir)) {
+    if (existsSync(join(dir, 'angular.json'))) return join(dir, 'angular.json');
+    if (dirname(dir) === dir) throw new Error('angular.json not found above the working directory');
+  }
+}
+
+const workspace = JSON.parse(readFileSync(workspaceFile(), 'utf8'));
 
 /** The settings a local build of the app is made with (angular.json). */
 const DEFAULTS = JSON.parse(

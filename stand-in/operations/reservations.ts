@@ -5,27 +5,14 @@ import type {
   ResTimesResponse,
 } from '../../src/app/providers/reservation-answers';
 import { EXPECTED_API_KEY } from '../build-defaults';
-import { standInNow } from '../clock';
+import { TIME_ZONE, standInNow } from '../clock';
 import type { Area, StandInContext, StandInRequest } from '../operation';
+import { RESERVATIONS_MEMORY, type StoredReservation } from './accounts';
 
-/** A booking as the service keeps it; the account operations list them for their user. */
-export interface StoredReservation {
-  id: number;
-  betriebId: number;
-  peopleCount: number;
-  reservedFor: string; // "YYYY-MM-DD HH:mm:ss", the business's local time
-  status: 'confirmed' | 'pending' | 'canceled';
-  userEmail: string;
-  name: string;
-  phone: string;
+function storedReservations(context: StandInContext): StoredReservation[] {
+  return context.memory<StoredReservation[]>(RESERVATIONS_MEMORY, () => []);
 }
 
-export function storedReservations(context: StandInContext): StoredReservation[] {
-  return context.memory<StoredReservation[]>('reservations', () => []);
-}
-
-/** The businesses keep their hours in German time, whatever the zone of the machine. */
-const BUSINESS_ZONE = 'Europe/Berlin';
 const MONDAY = 1;
 const SATURDAY = 6;
 const MOST_DAYS_AHEAD = 90;
@@ -125,11 +112,13 @@ const BUSINESSES: Record<number, Business> = {
   },
 };
 
+// Clock: the stand-in's, which tests set; the businesses keep German hours -------------------
+
 /** The day "YYYY-MM-DD" and the minutes since midnight at a moment, in the businesses' zone. */
 function businessTime(epochMs: number): { day: string; minutes: number } {
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat('en-CA', {
-      timeZone: BUSINESS_ZONE,
+      timeZone: TIME_ZONE,
       year: 'numeric',
       month: '2-digit',
       day: '2-digit',
@@ -362,8 +351,8 @@ export const RESERVATIONS_AREA: Area = {
       keys: ['rId', 'reason', 'key'],
       answer: (request, context): ApiResponse => {
         if (request.query.get('key') !== EXPECTED_API_KEY) return failure('Ungültiger Schlüssel.');
-        const id = wholeNumber(request.query.get('rId'));
-        const reservation = storedReservations(context).find((entry) => entry.id === id);
+        const id = request.query.get('rId');
+        const reservation = storedReservations(context).find((entry) => String(entry.id) === id);
         if (!reservation) return failure('Diese Reservierung gibt es nicht.');
         if (reservation.status === 'canceled') return failure('Diese Reservierung ist bereits storniert.');
         reservation.status = 'canceled';
