@@ -92,3 +92,17 @@ test.describe('tab shell', () => {
     );
   });
 });
+
+test('each tab keeps its own stack while the guest switches tabs', async ({ page }) => {
+  await storeValue(page, STORED_KEYS.betrieb, 101);
+  await page.goto('/');
+  await page.getByRole('button', { name: /Tisch reservieren/ }).click();
+  const homePane = page.locator('page-tabs .tab-pane[data-tab="home"]');
+  await expect(homePane.locator('page-reservation')).toBeVisible();
+
+  await tabBar(page).getByRole('tab', { name: 'News' }).click();
+  await expect(homePane).toBeHidden();
+  await tabBar(page).getByRole('tab', { name: 'Start' }).click();
+  await expect(homePane.locator('page-reservation')).toBeVisible();
+  await expect(homePane.locator('page-home')).toBeAttached();
+});
