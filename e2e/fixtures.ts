@@ -196,9 +196,8 @@ const IONIC_STORE = {
 async function openAppOrigin(page: Page): Promise<void> {
   const appOrigin = `http://localhost:${E2E_PORTS.app}`;
   if (new URL(page.url()).origin === appOrigin) return;
-  // With an icon of its own: otherwise the browser asks the app's server for /favicon.ico, whose 404
-  // may show up as a console error of the app page that follows.
   await page.route(`${appOrigin}${BLANK_PATH}`, (route) =>
+    // An icon of its own: without one Chromium may ask for /favicon.ico, whose 404 counts as a console error.
     route.fulfill({
       contentType: 'text/html',
       body: '<!doctype html><title>blank</title><link rel="icon" href="data:,">',

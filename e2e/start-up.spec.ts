@@ -2,10 +2,6 @@ import { expect, rootPageSet, storedValue, storeValue, STORED_KEYS, test } from 
 
 const BETRIEBE_REQUEST = 'zelto-app/get-app-betriebe/?appId=vesk';
 
-// The specials operation is not in the stand-in yet: its 404 is the one error a start with a
-// chosen business may show until then.
-const SPECIALS_NOT_SERVED = /status of 404 .*\/webservice\/betrieb\/specials\//;
-
 test.describe('start-up', () => {
   test('a first start with three businesses asks for them once and for nothing else', async ({
     page,
@@ -18,12 +14,7 @@ test.describe('start-up', () => {
     expect(await storedValue(page, STORED_KEYS.betrieb)).toBeUndefined();
   });
 
-  test('a start with a stored business does not ask for the businesses', async ({
-    page,
-    standIn,
-    consoleErrors,
-  }) => {
-    consoleErrors.allow(SPECIALS_NOT_SERVED);
+  test('a start with a stored business does not ask for the businesses', async ({ page, standIn }) => {
     await storeValue(page, STORED_KEYS.betrieb, 102);
 
     await page.goto('/');
@@ -34,12 +25,7 @@ test.describe('start-up', () => {
     expect(await storedValue(page, STORED_KEYS.betrieb)).toBe(102);
   });
 
-  test('a first start with one business stores it as the chosen one', async ({
-    page,
-    standIn,
-    consoleErrors,
-  }) => {
-    consoleErrors.allow(SPECIALS_NOT_SERVED);
+  test('a first start with one business stores it as the chosen one', async ({ page, standIn }) => {
     await standIn.answer({
       path: 'zelto-app/get-app-betriebe/',
       kind: 'answer',

@@ -1,7 +1,16 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { BuildSettings } from '../src/app/config';
 
-const workspace = JSON.parse(readFileSync(new URL('../angular.json', import.meta.url), 'utf8'));
+/** The repository root: the stand-in runs from it or below it, as an ES module or as CommonJS. */
+function workspaceFile(): string {
+  for (let dir = process.cwd(); ; dir = dirname(dir)) {
+    if (existsSync(join(dir, 'angular.json'))) return join(dir, 'angular.json');
+    if (dirname(dir) === dir) throw new Error('angular.json not found above the working directory');
+  }
+}
+
+const workspace = JSON.parse(readFileSync(workspaceFile(), 'utf8'));
 
 /** The settings a local build of the app is made with (angular.json). */
 const DEFAULTS = JSON.parse(

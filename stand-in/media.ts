@@ -25,6 +25,8 @@ export interface PictureSpec {
   height: number;
   /** A round badge with the initials instead of a photo-like picture. */
   logo?: boolean;
+  /** No text on the picture: the app lays its own logo and labels over it (the start box). */
+  plain?: boolean;
 }
 
 function escapeXml(text: string): string {
@@ -58,8 +60,8 @@ export function pictureSvg(spec: PictureSpec): MediaFile {
   <circle cx="${w * 0.78}" cy="${h * 0.3}" r="${Math.min(w, h) * 0.32}" fill="#fff" opacity="0.12"/>
   <circle cx="${w * 0.2}" cy="${h * 0.82}" r="${Math.min(w, h) * 0.22}" fill="#fff" opacity="0.1"/>
   <circle cx="${w * 0.78}" cy="${h * 0.3}" r="${Math.min(w, h) * 0.2}" fill="none" stroke="#fff" stroke-width="3" opacity="0.25"/>
-  <text x="50%" y="${caption ? h / 2 - size * 0.35 : h / 2}" font-size="${size}" font-family="Georgia, serif" fill="#fff" text-anchor="middle" dominant-baseline="middle" style="paint-order: stroke" stroke="#000" stroke-opacity="0.25" stroke-width="${size / 12}">${label}</text>
-  ${caption ? `<text x="50%" y="${h / 2 + size * 0.8}" font-size="${Math.round(size * 0.45)}" font-family="Helvetica, Arial, sans-serif" fill="#fff" opacity="0.85" text-anchor="middle">${caption}</text>` : ''}`;
+  ${spec.plain ? '' : `<text x="50%" y="${caption ? h / 2 - size * 0.35 : h / 2}" font-size="${size}" font-family="Georgia, serif" fill="#fff" text-anchor="middle" dominant-baseline="middle" style="paint-order: stroke" stroke="#000" stroke-opacity="0.25" stroke-width="${size / 12}">${label}</text>`}
+  ${caption && !spec.plain ? `<text x="50%" y="${h / 2 + size * 0.8}" font-size="${Math.round(size * 0.45)}" font-family="Helvetica, Arial, sans-serif" fill="#fff" opacity="0.85" text-anchor="middle">${caption}</text>` : ''}`;
   return {
     contentType: 'image/svg+xml; charset=utf-8',
     body: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${label}">

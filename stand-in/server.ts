@@ -58,12 +58,11 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     () => MediaFile
   >;
   const controls: NonNullable<Area['controls']> = {};
-  for (const area of areas)
-    for (const [name, handler] of Object.entries(area.controls ?? {})) {
-      // A second area with the same name would silently take the control from the first.
-      if (Object.hasOwn(controls, name)) throw new Error(`two areas offer the control ${name}`);
-      controls[name] = handler;
-    }
+  for (const [name, handler] of areas.flatMap((area) => Object.entries(area.controls ?? {}))) {
+    // A second control of the same name would silently replace the first (two clocks, one set).
+    if (Object.hasOwn(controls, name)) throw new Error(`two areas offer the control ${name}`);
+    controls[name] = handler;
+  }
 
   let log: LoggedRequest[] = [];
   let overrides: AnswerOverride[] = [];

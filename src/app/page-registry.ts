@@ -50,6 +50,7 @@ export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 const PAGE_LOADERS: PageLoaders = {
   EventItemPage: () => import('./pages/event-item/event-item-page').then((m) => m.EventItemPage),
   EventsPage: () => import('./pages/events/events-page').then((m) => m.EventsPage),
+  HomePage: () => import('./pages/home/home-page').then((m) => m.HomePage),
   ModalWrapperPage: () => import('./pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
   MorePage: () => import('./pages/more/more-page').then((m) => m.MorePage),
   OrderAddressPage: () => import('./pages/order-address/order-address-page').then((m) => m.OrderAddressPage),

@@ -10,6 +10,7 @@ export const PICTURES = {
     palette: 'herb',
     width: 1080,
     height: 1280,
+    plain: true,
   },
   'linde/haus.svg': {
     label: 'Zur Linde',
@@ -122,6 +123,7 @@ export const PICTURES = {
     palette: 'lake',
     width: 1080,
     height: 1280,
+    plain: true,
   },
   'bella/slide-2.svg': {
     label: 'Pizza napoletana',
@@ -129,6 +131,7 @@ export const PICTURES = {
     palette: 'tomato',
     width: 1080,
     height: 1280,
+    plain: true,
   },
   'bella/slide-3.svg': {
     label: 'Pasta fresca',
@@ -136,6 +139,7 @@ export const PICTURES = {
     palette: 'bread',
     width: 1080,
     height: 1280,
+    plain: true,
   },
   'bella/haus.svg': {
     label: 'Bella Vista',

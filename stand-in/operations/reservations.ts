@@ -5,27 +5,14 @@ import type {
   ResTimesResponse,
 } from '../../src/app/providers/reservation-answers';
 import { EXPECTED_API_KEY } from '../build-defaults';
-import { standInNow } from '../clock';
+import { TIME_ZONE, standInNow } from '../clock';
 import type { Area, StandInContext, StandInRequest } from '../operation';
+import { RESERVATIONS_MEMORY, type StoredReservation } from './accounts';
 
-/** A booking as the service keeps it; the account operations list them for their user. */
-export interface StoredReservation {
-  id: number;
-  betriebId: number;
-  peopleCount: number;
-  reservedFor: string; // "YYYY-MM-DD HH:mm:ss", the business's local time
-  status: 'confirmed' | 'pending' | 'canceled';
-  userEmail: string;
-  name: string;
-  phone: string;
+function storedReservations(context: StandInContext): StoredReservation[] {
+  return context.memory<StoredReservation[]>(RESERVATIONS_MEMORY, () => []);
 }
 
-export function storedReservations(context: StandInContext): StoredReservation[] {
-  return context.memory<StoredReservation[]>('reservations', () => []);
-}
-
-/** The businesses keep their hours in German time, whatever the zone of the machine. */
-const BUSINESS_ZONE = 'Europe/Berlin';
 const MONDAY = 1;
 const SATURDAY = 6;
 const MOST_DAYS_AHEAD = 90;
@@ -125,16 +112,13 @@ const BUSINESSES: Record<number, Business> = {
   },
 };
 
-// Clock ---------------------------------------------------------------------------------------
-
-// One clock for the whole service (control setNow): free times and events agree on "today".
-const now = standInNow;
+// Clock: the stand-in's, which tests set; the businesses keep German hours -------------------
 
 /** The day "YYYY-MM-DD" and the minutes since midnight at a moment, in the businesses' zone. */
 function businessTime(epochMs: number): { day: string; minutes: number } {
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat('en-CA', {
-      timeZone: BUSINESS_ZONE,
+      timeZone: TIME_ZONE,
       year: 'numeric',
       month: '2-digit',
       day: '2-digit',
@@ -279,7 +263,7 @@ export const RESERVATIONS_AREA: Area = {
         const found = businessOf(request);
         if (!found) return failure('Für diesen Betrieb gibt es keine Online-Reservierung.');
         const [, business] = found;
-        return { ...business.settings, nextAvailableDay: nextAvailableDay(business, now(context)) };
+        return { ...business.settings, nextAvailableDay: nextAvailableDay(business, standInNow(context)) };
       },
     },
     {
@@ -298,7 +282,7 @@ export const RESERVATIONS_AREA: Area = {
         const aroundText = request.query.get('aroundTime') ?? '';
         const around = aroundText === 'false' ? undefined : minutesOf(aroundText);
         if (aroundText !== 'false' && around === undefined) return failure('Ungültige Uhrzeit.');
-        const times = freeTimes(found[1], query, now(context));
+        const times = freeTimes(found[1], query, standInNow(context));
         if (typeof times === 'string') return failure(times);
         // Near a time: two hours either side.
         const near =
@@ -342,7 +326,7 @@ export const RESERVATIONS_AREA: Area = {
         if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
           return failure('Bitte gib eine gültige E-Mail Adresse an.');
         if (!phone) return failure('Telefonnummer des Gasts fehlt');
-        const times = freeTimes(business, query, now(context));
+        const times = freeTimes(business, query, standInNow(context));
         if (typeof times === 'string') return failure(times);
         const time = request.query.get('selected_time') ?? '';
         if (!times.includes(time))
@@ -367,8 +351,8 @@ export const RESERVATIONS_AREA: Area = {
       keys: ['rId', 'reason', 'key'],
       answer: (request, context): ApiResponse => {
         if (request.query.get('key') !== EXPECTED_API_KEY) return failure('Ungültiger Schlüssel.');
-        const id = wholeNumber(request.query.get('rId'));
-        const reservation = storedReservations(context).find((entry) => entry.id === id);
+        const id = request.query.get('rId');
+        const reservation = storedReservations(context).find((entry) => String(entry.id) === id);
         if (!reservation) return failure('Diese Reservierung gibt es nicht.');
         if (reservation.status === 'canceled') return failure('Diese Reservierung ist bereits storniert.');
         reservation.status = 'canceled';

@@ -4,7 +4,7 @@ import { isSuccess } from '../../providers/api-response';
 import { ResTimesResponse } from '../../providers/reservation-answers';
 
 /** Shown in red when the service gives no answer at all. */
-export const NO_FREE_TIMES_ANSWER =
+const NO_FREE_TIMES_ANSWER =
   'Die freien Uhrzeiten konnten nicht geladen werden. Bitte versuche es noch einmal.';
 
 /** "Weiter" of a booking step without a chosen time. */

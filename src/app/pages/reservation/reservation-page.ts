@@ -23,8 +23,7 @@ import { ReservationProvider } from '../../providers/reservation-provider';
 import { defaultStayTime, rebuildRooms } from './booking-rules';
 import { FreeTimes, MISSING_TIME_ALERT } from './free-times';
 
-export const NO_SETTINGS_ANSWER =
-  'Die Reservierung ist gerade nicht möglich. Bitte versuche es später noch einmal.';
+const NO_SETTINGS_ANSWER = 'Die Reservierung ist gerade nicht möglich. Bitte versuche es später noch einmal.';
 
 /** The first booking step: persons, day and one of the free times. */
 @Component({

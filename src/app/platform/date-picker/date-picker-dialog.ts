@@ -1,63 +1,89 @@
-import { Component, ElementRef, ViewEncapsulation, computed, inject, input, viewChild } from '@angular/core';
-import { IonButton, IonButtons, IonDatetime, ModalController } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { DateService } from '../../date-service';
 import { DayPickOptions } from './date-picker';
 
-/** The content of the date picker's dialog: a German calendar, weeks starting on Monday. */
+interface CalendarDay {
+  date: Date;
+  disabled: boolean;
+}
+
+/**
+ * A month calendar in German, weeks starting on Monday. Built here rather than taken from the
+ * screen kit: the kit's calendar would land in the app's start bundle.
+ */
 @Component({
   selector: 'app-date-picker-dialog',
-  template: `
-    <ion-datetime presentation="date" locale="de-DE" [firstDayOfWeek]="1" [value]="value()" [min]="min()">
-      <ion-buttons slot="buttons">
-        <ion-button (click)="cancel()">{{ options().cancelLabel }}</ion-button>
-        <ion-button [strong]="true" (click)="confirm()">{{ options().doneLabel }}</ion-button>
-      </ion-buttons>
-    </ion-datetime>
-  `,
-  // The dialog box around the calendar lies outside this component.
-  styles: `
-    ion-modal.date-picker-modal {
-      --width: min(350px, calc(100% - 32px));
-      --height: auto;
-      --border-radius: 8px;
-    }
-    ion-modal.date-picker-modal .ion-page {
-      position: relative;
-      contain: content;
-    }
-    ion-modal.date-picker-modal ion-datetime {
-      margin: 0 auto;
-    }
-  `,
-  encapsulation: ViewEncapsulation.None,
+  templateUrl: './date-picker-dialog.html',
+  styleUrl: './date-picker-dialog.scss',
   host: { class: 'ion-page' },
-  imports: [IonDatetime, IonButtons, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DatePickerDialog {
-  private readonly modals = inject(ModalController);
   private readonly dates = inject(DateService);
-  private readonly calendar = viewChild.required(IonDatetime, { read: ElementRef });
 
   readonly options = input.required<DayPickOptions>();
+  /** Closes the dialog with the picked day, or with nothing when cancelled. */
+  readonly close = input.required<(day: Date | undefined) => void>();
 
-  // The calendar takes and gives days as "YYYY-MM-DD".
-  protected readonly value = computed(() => this.dates.dayText(this.options().date));
-  protected readonly min = computed(() => {
+  protected readonly chosen = linkedSignal(() => startOfDay(this.options().date));
+  /** The first day of the month shown. */
+  protected readonly month = linkedSignal(() => firstOfMonth(this.chosen()));
+  private readonly minDay = computed(() => {
     const minDate = this.options().minDate;
-    return minDate && this.dates.dayText(minDate);
+    return minDate && startOfDay(minDate);
   });
 
-  protected async confirm(): Promise<void> {
-    const calendar = this.calendar().nativeElement as HTMLIonDatetimeElement;
-    // Until confirmed, a tapped day is only the calendar's working choice.
-    await calendar.confirm();
-    const value = calendar.value;
-    // The calendar may add a time of day to the value.
-    const day = typeof value === 'string' ? this.dates.parseDay(value.slice(0, 10)) : undefined;
-    await this.modals.dismiss(day, day ? 'confirm' : 'cancel');
+  protected readonly monthTitle = computed(() => this.dates.format(this.month(), 'MMMM YYYY'));
+  protected readonly weekdays = computed(() =>
+    // 5 to 11 January 2026 run from Monday to Sunday.
+    [5, 6, 7, 8, 9, 10, 11].map((day) => this.dates.format(new Date(2026, 0, day), 'dd')),
+  );
+  /** Blank places before the 1st, then the days of the month. */
+  protected readonly leadingBlanks = computed(() => Array.from({ length: (this.month().getDay() + 6) % 7 }));
+  protected readonly days = computed<CalendarDay[]>(() => {
+    const month = this.month();
+    const minDay = this.minDay();
+    const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+    return Array.from({ length: count }, (_, index) => {
+      const date = new Date(month.getFullYear(), month.getMonth(), index + 1);
+      return { date, disabled: !!minDay && date < minDay };
+    });
+  });
+  protected readonly canGoBack = computed(() => {
+    const minDay = this.minDay();
+    return !minDay || this.month() > firstOfMonth(minDay);
+  });
+
+  protected isChosen(day: CalendarDay): boolean {
+    return day.date.getTime() === this.chosen().getTime();
   }
 
-  protected async cancel(): Promise<void> {
-    await this.modals.dismiss(undefined, 'cancel');
+  protected dayLabel(day: CalendarDay): string {
+    return this.dates.format(day.date, 'dddd, D. MMMM YYYY');
   }
+
+  protected choose(day: CalendarDay): void {
+    if (!day.disabled) this.chosen.set(day.date);
+  }
+
+  protected showMonth(step: number): void {
+    const month = this.month();
+    this.month.set(new Date(month.getFullYear(), month.getMonth() + step, 1));
+  }
+
+  protected confirm(): void {
+    this.close()(this.chosen());
+  }
+
+  protected cancel(): void {
+    this.close()(undefined);
+  }
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+function firstOfMonth(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), 1);
 }

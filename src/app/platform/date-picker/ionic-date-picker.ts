@@ -2,23 +2,34 @@ import { Injectable, inject } from '@angular/core';
 import { MODALS } from '../../page-navigator';
 import { DatePicker, DayPickOptions } from './date-picker';
 
-/** Ionic's calendar in a small dialog; there is no native picker in this build. */
+/** A calendar in a small dialog; there is no native picker in this build. */
 @Injectable()
 export class IonicDatePicker implements DatePicker {
-  // The kit's modal controller comes with the first dialog: imported here it would pull every
-  // component of the kit into the first download.
   private readonly modals = inject(MODALS);
 
   async pickDay(options: DayPickOptions): Promise<Date | undefined> {
-    // The calendar and the date library are heavy: they load when the guest first opens it.
-    const [{ DatePickerDialog }, modals] = await Promise.all([import('./date-picker-dialog'), this.modals()]);
-    const modal = await modals.create({
+    // The calendar and the date library load when the guest first opens it.
+    const { DatePickerDialog } = await import('./date-picker-dialog');
+    let picked: Date | undefined;
+    const modal = await (
+      await this.modals()
+    ).create({
       component: DatePickerDialog,
-      componentProps: { options },
-      cssClass: 'date-picker-modal',
+      componentProps: {
+        options,
+        close: (day: Date | undefined) => {
+          picked = day;
+          void modal.dismiss();
+        },
+      },
     });
+    // A small box around the calendar rather than a full-screen sheet.
+    modal.style.setProperty('--width', 'min(340px, calc(100% - 32px))');
+    modal.style.setProperty('--height', 'auto');
+    modal.style.setProperty('--border-radius', '8px');
     await modal.present();
-    const { data, role } = await modal.onDidDismiss<unknown>();
-    return role === 'confirm' && data instanceof Date ? data : undefined;
+    // A tap beside the box or the back action closes it without a day.
+    await modal.onDidDismiss();
+    return picked;
   }
 }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Clock } from '../clock/clock';
-import { calendarFile } from './calendar-file';
 import { CalendarEvent, DeviceCalendar } from './device-calendar';
 
 /**
@@ -18,6 +17,8 @@ export class FileDeviceCalendar implements DeviceCalendar {
   async requestWritePermission(): Promise<void> {}
 
   async openEventEditor(event: CalendarEvent): Promise<void> {
+    // Loaded on first use: the start bundle stays small.
+    const { calendarFile } = await import('./calendar-file');
     const now = this.clock.now();
     const uid = `${now}-${Math.random().toString(36).slice(2)}@vesk`;
     const file = new Blob([calendarFile(event, uid, new Date(now))], { type: 'text/calendar;charset=utf-8' });

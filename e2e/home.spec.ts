@@ -1,0 +1,281 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, StandIn, storeValue, STORED_KEYS, test } from './fixtures';
+
+/** A Friday at noon in Freiburg: the Brauhaus has its Friday promotion, the Linde its lunch dishes. */
+const FRIDAY_NOON = Date.UTC(2026, 5, 12, 10);
+
+const BETRIEB_PATH = 'betrieb/simple/';
+const AKTIONEN_PATH = 'betrieb/aktionen/';
+const MENU_PATH = 'zelto-app/get-menu-of-betrieb/';
+
+/** Addresses the app handed to window.open, with their target. */
+async function recordWindowOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[][] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      opened.push([String(url), target ?? '', features ?? '']);
+      return null;
+    };
+  });
+}
+
+function openedAddresses(page: Page): Promise<string[][]> {
+  return page.evaluate(() => (window as unknown as { openedAddresses: string[][] }).openedAddresses);
+}
+
+/** Starts the app on the home screen of a sample business, on the stand-in's Friday. */
+async function openHome(page: Page, standIn: StandIn, betriebId: number): Promise<void> {
+  await standIn.call('setNow', { epochMs: FRIDAY_NOON });
+  // The specials pop-up would cover the home screen.
+  await standIn.answer({
+    path: 'betrieb/specials/',
+    kind: 'answer',
+    body: { isOk: 1, betriebId, results: [] },
+  });
+  await storeValue(page, STORED_KEYS.betrieb, betriebId);
+  await page.goto('/');
+  await expect(page.locator('page-home .grid-entry').first()).toBeVisible();
+}
+
+const home = (page: Page) => page.locator('page-home');
+const headerButton = (page: Page, name: string) =>
+  home(page).locator('ion-header').getByRole('button', { name });
+const ticker = (page: Page) => home(page).locator('.aktionen-bar [ticker]');
+const marginOfFirstCopy = (page: Page) =>
+  ticker(page)
+    .locator(':scope > span')
+    .first()
+    .evaluate((copy) => (copy as HTMLElement).style.marginLeft);
+
+test.describe('home screen', () => {
+  test('asks for the business first, and for the promotions only once it has answered', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.answer({ path: BETRIEB_PATH, kind: 'slow', delayMs: 800 });
+    const finished: Request[] = [];
+    page.on('requestfinished', (request) => finished.push(request));
+
+    await openHome(page, standIn, 101);
+    await expect(home(page).locator('.opening-label')).toBeVisible();
+    await expect(ticker(page)).toBeVisible();
+
+    const requests = await standIn.requests();
+    const business = requests.indexOf(`${BETRIEB_PATH}?betriebId=101&getAppData=1`);
+    const promotions = requests.indexOf(`${AKTIONEN_PATH}?betriebId=101&show=today&showMittags=1`);
+    expect(business).toBeGreaterThanOrEqual(0);
+    expect(promotions).toBeGreaterThan(business);
+    // The tab shell asks for the menu too; the home screen reads the kept answer or asks once more.
+    expect(requests).toContain(`${MENU_PATH}?betriebId=101`);
+    const timing = (path: string) => finished.find((request) => request.url().includes(path))!.timing();
+    const answered = timing(BETRIEB_PATH).startTime + timing(BETRIEB_PATH).responseEnd;
+    expect(timing(AKTIONEN_PATH).startTime).toBeGreaterThanOrEqual(answered);
+  });
+
+  test('the slider shows the next picture every 5000 ms', async ({ page, standIn }) => {
+    await page.clock.install({ time: FRIDAY_NOON });
+    // Holding the business answer holds the menu's start box too, until the clock stands still.
+    let releaseBusiness!: () => void;
+    const held = new Promise<void>((resolve) => (releaseBusiness = resolve));
+    await page.route(`**/webservice/${BETRIEB_PATH}**`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await standIn.call('setNow', { epochMs: FRIDAY_NOON });
+    await storeValue(page, STORED_KEYS.betrieb, 102);
+    await page.goto('/');
+    await expect(page.locator('ion-tab-button', { hasText: 'Menù' })).toBeVisible();
+
+    await page.clock.pauseAt(FRIDAY_NOON + 60_000);
+    releaseBusiness();
+    const slides = home(page).locator('img.slide');
+    // One millisecond at a time until the start box shows.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1);
+        return slides.count();
+      })
+      .toBe(3);
+    const shown = () =>
+      slides.evaluateAll((images) =>
+        images.flatMap((image, index) => ((image as HTMLElement).style.opacity === '1' ? [index] : [])),
+      );
+    expect(await shown()).toEqual([0]);
+
+    // The rotation starts 100 ms after the menu answer, within the last millisecond; each step
+    // follows 5000 ms after the one before. A 10 ms window either side leaves room for that.
+    const steps: number[][] = [];
+    for (const [before, at] of [
+      [100 + 4990, 10],
+      [4980, 20],
+      [4980, 20],
+    ]) {
+      await page.clock.runFor(before);
+      steps.push(await shown());
+      await page.clock.runFor(at);
+      steps.push(await shown());
+    }
+    expect(steps).toEqual([[0], [1], [1], [2], [2], [0]]);
+  });
+
+  test('a ticker text wider than the bar runs one pixel per 15 ms', async ({ page, standIn }) => {
+    await page.clock.install({ time: FRIDAY_NOON });
+    await openHome(page, standIn, 101);
+    await expect(ticker(page).locator(':scope > span')).toHaveCount(3);
+
+    await page.clock.pauseAt(FRIDAY_NOON + 60_000);
+    const start = parseInt(await marginOfFirstCopy(page), 10);
+    await page.clock.runFor(15);
+    expect(await marginOfFirstCopy(page)).toBe(`${start - 1}px`);
+    await page.clock.runFor(15 * 10);
+    expect(await marginOfFirstCopy(page)).toBe(`${start - 11}px`);
+  });
+
+  test('a ticker text narrower than the bar stands still', async ({ page, standIn }) => {
+    await openHome(page, standIn, 102);
+    await expect(ticker(page)).toHaveText(' +++ Aperitivo: Spritz 5 €');
+    await expect(ticker(page).locator(':scope > span')).toHaveCount(1);
+    expect(await marginOfFirstCopy(page)).toBe('');
+  });
+
+  test('shows markup characters of a promotion as text', async ({ page, standIn }) => {
+    await openHome(page, standIn, 101);
+    const promotion = ticker(page).locator(':scope > span').first().locator('aktion').first();
+    await expect(promotion).toContainText('– <i>nur</i> an der Theke & im Biergarten');
+    await expect(ticker(page).locator('i')).toHaveCount(0);
+  });
+
+  test('a tap on a lunch dish or a promotion asks for its page; unbuilt pages open nothing', async ({
+    page,
+    standIn,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await openHome(page, standIn, 101);
+    const stack = page.locator('page-tabs .tab-pane.selected ion-nav > *');
+    const pagesBefore = await stack.count();
+    const line = ticker(page).locator(':scope > span').first();
+
+    await line.locator('karte b', { hasText: 'Käsespätzle' }).dispatchEvent('click');
+    await line.locator('aktion b', { hasText: 'Biergarten geöffnet' }).dispatchEvent('click');
+
+    await expect
+      .poll(() => warnings.filter((text) => /^Page "(MenusPage|AktionenPage)" cannot be opened/.test(text)))
+      .toEqual([
+        'Page "MenusPage" cannot be opened: it is not in this build.',
+        'Page "AktionenPage" cannot be opened: it is not in this build.',
+      ]);
+    await expect(home(page)).toBeVisible();
+    await expect(stack).toHaveCount(pagesBefore);
+  });
+
+  test.describe('call and settings buttons', () => {
+    test('with SHOW_CALL_BUTTON and no settings tab: both; the call button dials', async ({
+      page,
+      standIn,
+    }) => {
+      await recordWindowOpens(page);
+      await openHome(page, standIn, 101);
+      await expect(headerButton(page, 'Einstellungen')).toBeVisible();
+      await headerButton(page, 'Anrufen').click();
+      await expect.poll(() => openedAddresses(page)).toEqual([['tel:+49761292340', '_self', '']]);
+    });
+
+    test('with options that are no JSON and a settings tab: neither', async ({ page, standIn }) => {
+      await openHome(page, standIn, 102);
+      await expect(home(page).locator('.opening-label')).toBeVisible();
+      await expect(headerButton(page, 'Anrufen')).toHaveCount(0);
+      await expect(headerButton(page, 'Einstellungen')).toHaveCount(0);
+    });
+
+    test('with SHOW_CALL_BUTTON 0: the settings button alone, and a closed day in red', async ({
+      page,
+      standIn,
+    }) => {
+      await openHome(page, standIn, 103);
+      const label = home(page).locator('.opening-label');
+      await expect(label).toHaveText('Heute geschlossen – Ruhetag');
+      await expect(label).toHaveClass(/closed/);
+      await expect(headerButton(page, 'Einstellungen')).toBeVisible();
+      await expect(headerButton(page, 'Anrufen')).toHaveCount(0);
+    });
+  });
+
+  test('grid entries: "Call" dials, an external one opens a browser window', async ({ page, standIn }) => {
+    await recordWindowOpens(page);
+    await openHome(page, standIn, 101);
+    await home(page).locator('.grid-entry', { hasText: 'Anrufen' }).click();
+    await home(page).locator('.grid-entry', { hasText: 'Website' }).click();
+    await expect
+      .poll(() => openedAddresses(page))
+      .toEqual([
+        ['tel:+49761292340', '_self', ''],
+        ['https://www.zur-linde-freiburg.de', '_blank', 'location=yes,noopener'],
+      ]);
+  });
+
+  test('the start video plays muted from the stand-in', async ({ page, standIn }) => {
+    await openHome(page, standIn, 103);
+    const video = home(page).locator('video.start-video');
+    await expect
+      .poll(() => video.evaluate((player: HTMLVideoElement) => player.currentTime > 0 && player.muted))
+      .toBe(true);
+  });
+
+  for (const [id, lines] of [
+    [101, 3],
+    [102, 1],
+    [103, 2],
+  ] as const) {
+    test(`the home screen of business ${id} fills the phone, evenly, with whole labels`, async ({
+      page,
+      standIn,
+    }, testInfo) => {
+      await openHome(page, standIn, id);
+      await expect(home(page).locator('.opening-label')).toBeVisible();
+      await expect(home(page).locator('.logo')).toBeVisible();
+      // Let the logo, the box and the bar finish their entrance.
+      await expect
+        .poll(() =>
+          home(page).evaluate((root) =>
+            root.getAnimations({ subtree: true }).every((animation) => animation.playState === 'finished'),
+          ),
+        )
+        .toBe(true);
+
+      const layout = await home(page).evaluate((root) => {
+        const box = (selector: string) => root.querySelector(selector)!.getBoundingClientRect();
+        const top = box('.top-row');
+        const start = box('.start-box');
+        const media = box('.start-box > img, .start-box > video');
+        const same = (a: DOMRect, b: DOMRect) =>
+          [a.x, a.y, a.width, a.height].join() === [b.x, b.y, b.width, b.height].join();
+        return {
+          startFillsTop: same(start, top) && same(media, start),
+          startHeightShare: top.height,
+          lineHeights: Array.from(root.querySelectorAll('.grid-line')).map((line) =>
+            Math.round(line.getBoundingClientRect().height),
+          ),
+          cutLabels: Array.from(root.querySelectorAll<HTMLElement>('.grid-label'))
+            .filter(
+              (label) => label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight,
+            )
+            .map((label) => label.textContent),
+          gridBottom: box('.home-grid').bottom,
+          pageBottom: root.getBoundingClientRect().bottom,
+        };
+      });
+      expect(layout.startFillsTop).toBe(true);
+      expect(layout.lineHeights).toHaveLength(lines);
+      expect(Math.max(...layout.lineHeights) - Math.min(...layout.lineHeights)).toBeLessThanOrEqual(1);
+      expect(layout.startHeightShare / layout.lineHeights[0]).toBeCloseTo(3.6, 1);
+      expect(layout.cutLabels).toEqual([]);
+      expect(layout.gridBottom).toBe(layout.pageBottom);
+
+      await testInfo.attach(`home-${id}`, { body: await page.screenshot(), contentType: 'image/png' });
+    });
+  }
+});

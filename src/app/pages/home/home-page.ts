@@ -1,0 +1,254 @@
+import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular/standalone';
+import { AppEvents } from '../../app-events';
+import { registerAppIcons } from '../../components/app-icon/app-icons';
+import { MenuIcon, reducedMenuIcon } from '../../components/menu-icon/menu-icon';
+import { Ticker, TickerNode } from '../../components/ticker/ticker';
+import { CONFIG } from '../../config';
+import { PageNavigator } from '../../page-navigator';
+import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
+import { LoadingOverlay, OpenOverlay } from '../../platform/overlays/overlays';
+import { SystemBrowser } from '../../platform/system-browser/system-browser';
+import { Id, sameId } from '../../providers/api-response';
+import { readAppConfig } from '../../providers/betrieb-app-config';
+import { Betrieb, MenuItem, StartSettings } from '../../providers/betrieb-answers';
+import { BetriebProvider } from '../../providers/betrieb-provider';
+import { readTickerTap, tickerText } from './home-ticker';
+
+const SLIDE_INTERVAL_MS = 5000;
+/** The slider's pictures are in the page shortly after the answer; the rotation waits for them. */
+const SLIDE_START_DELAY_MS = 100;
+const SETTINGS_MODULE_ID = 13;
+
+/**
+ * The grid below the start box: the first row holds the first three entries, a second row all
+ * others, three to a line.
+ */
+export function gridRows<T>(items: readonly T[]): T[][][] {
+  const rows: T[][][] = [];
+  if (items.length > 0) rows.push([items.slice(0, 3)]);
+  const lines: T[][] = [];
+  for (let i = 3; i < items.length; i += 3) lines.push(items.slice(i, i + 3));
+  if (lines.length > 0) rows.push(lines);
+  return rows;
+}
+
+/** A run of the promotions bar; a new object for every answer, so the ticker starts afresh. */
+interface AktionenRun {
+  text: TickerNode[];
+}
+
+/**
+ * The chosen business at a glance: start box with logo and today's opening state, today's
+ * promotions running under "Heute", and the grid of the business's menu entries.
+ */
+@Component({
+  selector: 'page-home',
+  templateUrl: './home-page.html',
+  styleUrl: './home-page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, MenuIcon, Ticker],
+})
+export class HomePage implements ViewWillEnter, OnDestroy {
+  private readonly betriebProvider = inject(BetriebProvider);
+  private readonly navigator = inject(PageNavigator);
+  private readonly events = inject(AppEvents);
+  private readonly loadingOverlay = inject(LoadingOverlay);
+  private readonly inAppBrowser = inject(InAppBrowserView);
+  private readonly systemBrowser = inject(SystemBrowser);
+
+  private betriebId: Id | undefined;
+  protected readonly betrieb = signal<Betrieb | undefined>(undefined);
+  protected readonly showCallButton = signal(false);
+  private readonly showSettingsButton = signal(true);
+  /** Set while the promotions bar is shown. */
+  protected readonly aktionen = signal<AktionenRun | undefined>(undefined);
+  protected readonly settings = signal<StartSettings | undefined>(undefined);
+  /** Undefined until the first menu answer: the content stays empty. */
+  protected readonly menuItems = signal<MenuItem[] | undefined>(undefined);
+  protected readonly visibleSlide = signal(0);
+
+  protected readonly gridRows = computed(() => gridRows(this.menuItems() ?? []));
+  protected readonly aktionenRuns = computed(() => {
+    const run = this.aktionen();
+    return run ? [run] : [];
+  });
+  protected readonly settingsButtonShown = computed(
+    () => this.showSettingsButton() && (this.menuItems()?.length ?? 0) > 0,
+  );
+  protected readonly slides = computed(() => {
+    const data = this.settings()?.startBackgroundData;
+    return Array.isArray(data) ? data : [];
+  });
+  protected readonly videoUrl = computed(() => {
+    const data = this.settings()?.startBackgroundData;
+    return typeof data === 'string' ? data : undefined;
+  });
+
+  private loaded = false;
+  private slideStart: ReturnType<typeof setTimeout> | undefined;
+  private slideRotation: ReturnType<typeof setInterval> | undefined;
+  private readonly unsubscribe: () => void;
+
+  constructor() {
+    registerAppIcons('ios-call', 'md-settings', 'md-time');
+    this.unsubscribe = this.events.subscribe('home:refresh', () => void this.refresh());
+  }
+
+  ionViewWillEnter(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    void this.load(false);
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe();
+    this.stopSlideRotation();
+  }
+
+  protected callUs(): void {
+    // A tel: address has no blanks; the service writes numbers as people read them.
+    const telefon = String(this.betrieb()?.telefon ?? '').replace(/\s+/g, '');
+    if (!telefon) return;
+    void this.systemBrowser.open(`tel:${telefon}`);
+  }
+
+  protected openSettings(): void {
+    void this.navigator.openModal('SettingsPage', { isModal: true });
+  }
+
+  protected openOpeningHours(): void {
+    void this.navigator.openModal('OpeningHoursPage');
+  }
+
+  protected openAktionen(): void {
+    void this.navigator.push('AktionenPage', { pageTitle: 'Aktionen' });
+  }
+
+  protected openMittagskarte(karteId: string | null): void {
+    void this.navigator.push('MenusPage', { pageTitle: 'Mittagskarte', singleId: karteId });
+  }
+
+  /** A tap anywhere on the running line; the tapped element tells what it was. */
+  protected bodyDivClick(event: Event): void {
+    const tap = readTickerTap(event.target);
+    if (tap?.kind === 'aktion') this.openAktionen();
+    else if (tap?.kind === 'karte') this.openMittagskarte(tap.karteId);
+  }
+
+  protected openPage(item: MenuItem): void {
+    if (item.target === 'internal' && item.link === 'Call') {
+      this.callUs();
+      return;
+    }
+    if (item.target === 'internal') {
+      void this.navigator.push(item.link, { singleId: item.detailId || null, pageTitle: item.label });
+      return;
+    }
+    void this.inAppBrowser.show(item.link, {
+      tintColor: CONFIG.PRIMARY_COLOR,
+      animation: 'curl',
+      readerMode: false,
+    });
+  }
+
+  /** The business first; once it is loaded (or has failed) the promotions and the menu side by side. */
+  private async load(force: boolean): Promise<void> {
+    try {
+      this.betriebId = await this.betriebProvider.getDefaultBetriebId();
+      await this.loadBetriebData(force);
+    } catch {
+      // The promotions and the menu still load.
+    }
+    void this.loadAktionen(force);
+    void this.loadMenu(force);
+  }
+
+  private async refresh(): Promise<void> {
+    const overlay: OpenOverlay | undefined = await this.loadingOverlay.open().catch(() => undefined);
+    await this.load(true);
+    // The overlay does not wait for the promotions and the menu.
+    await overlay?.close().catch(() => undefined);
+  }
+
+  private async loadBetriebData(force: boolean): Promise<void> {
+    const betriebId = this.betriebId;
+    if (betriebId === undefined) return;
+    const betrieb = await this.betriebProvider.getBetrieb(betriebId, force);
+    if (!betrieb) {
+      // Without a new record the old one may stay, but never that of another business.
+      if (!sameId(this.betrieb()?.id, betriebId)) {
+        this.betrieb.set(undefined);
+        this.showCallButton.set(false);
+      }
+      return;
+    }
+    this.betrieb.set(betrieb);
+    const options = readAppConfig(betrieb);
+    this.showCallButton.set(Object.hasOwn(options, 'SHOW_CALL_BUTTON') && !!options.SHOW_CALL_BUTTON);
+  }
+
+  private async loadAktionen(force: boolean): Promise<void> {
+    this.aktionen.set(undefined);
+    const betriebId = this.betriebId;
+    if (betriebId === undefined) return;
+    try {
+      const answer = await this.betriebProvider.getAktionen(betriebId, 'today', 1, force);
+      const results = answer?.results;
+      if (Array.isArray(results) && results.length > 0) this.aktionen.set({ text: tickerText(results) });
+    } catch {
+      // No promotions: the bar stays hidden.
+    }
+  }
+
+  private async loadMenu(force: boolean): Promise<void> {
+    const betriebId = this.betriebId;
+    if (betriebId === undefined) return;
+    try {
+      const answer = await this.betriebProvider.getMenuItems(betriebId, force);
+      if (!answer) return;
+      this.settings.set(answer.settings);
+      this.visibleSlide.set(0);
+      this.stopSlideRotation();
+      if (answer.settings?.startBackgroundType === 'slider') this.startSlideRotation();
+
+      const main = answer.menu?.main ?? [];
+      const tabs = answer.menu?.tabs ?? [];
+      this.showSettingsButton.set(
+        ![...tabs, ...main].some((item) => sameId(item.moduleId, SETTINGS_MODULE_ID)),
+      );
+      // The kept answer is shared: the reduced icon is written into its entries.
+      for (const item of main) if (typeof item.icon === 'string') item.icon = reducedMenuIcon(item.icon);
+      this.menuItems.set([...main]);
+    } catch {
+      // The content stays as it was.
+    }
+  }
+
+  private startSlideRotation(): void {
+    this.slideStart = setTimeout(() => {
+      this.slideStart = undefined;
+      this.slideRotation = setInterval(() => this.showNextSlide(), SLIDE_INTERVAL_MS);
+    }, SLIDE_START_DELAY_MS);
+  }
+
+  private showNextSlide(): void {
+    const count = this.slides().length;
+    if (count < 2) return;
+    this.visibleSlide.update((index) => (index + 1) % count);
+  }
+
+  private stopSlideRotation(): void {
+    if (this.slideStart !== undefined) clearTimeout(this.slideStart);
+    if (this.slideRotation !== undefined) clearInterval(this.slideRotation);
+    this.slideStart = undefined;
+    this.slideRotation = undefined;
+  }
+}
