@@ -1,10 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { ModalNavHost } from './modal-nav-host';
 
-@Component({ selector: 'page-probe', template: 'probe' })
-class ProbePage {}
+@Component({ selector: 'page-probe', template: 'probe {{ id() }}' })
+class ProbePage {
+  readonly id = input<number>();
+}
 
 describe('ModalNavHost', () => {
   it('hands the page and its parameters to its navigation, and attaches that navigation', async () => {
@@ -26,5 +28,7 @@ describe('ModalNavHost', () => {
     expect(nav.root).toBe(ProbePage);
     expect(nav.rootParams).toEqual({ id: 7 });
     expect(attached).toHaveLength(1);
+    // The navigation shows its root asynchronously.
+    await expect.poll(() => nav.querySelector('page-probe')?.textContent).toBe('probe 7');
   });
 });
