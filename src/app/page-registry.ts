@@ -50,9 +50,13 @@ export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 const PAGE_LOADERS: PageLoaders = {
   ModalWrapperPage: () => import('./pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
   MorePage: () => import('./pages/more/more-page').then((m) => m.MorePage),
+  ReservationDetailsPage: () =>
+    import('./pages/reservation-details/reservation-details-page').then((m) => m.ReservationDetailsPage),
   ReservationPage: () => import('./pages/reservation/reservation-page').then((m) => m.ReservationPage),
   ReservationRoomsPage: () =>
     import('./pages/reservation-rooms/reservation-rooms-page').then((m) => m.ReservationRoomsPage),
+  ReservationSuccessPage: () =>
+    import('./pages/reservation-success/reservation-success-page').then((m) => m.ReservationSuccessPage),
   SelectBetriebPage: () =>
     import('./pages/select-betrieb/select-betrieb-page').then((m) => m.SelectBetriebPage),
   TabsPage: () => import('./pages/tabs/tabs-page').then((m) => m.TabsPage),

@@ -1,0 +1,188 @@
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonListHeader,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { calendar, people, time } from 'ionicons/icons';
+import { AppEvents } from '../../app-events';
+import { CONFIG, PORTAL_BASE_URL } from '../../config';
+import { DateService } from '../../date-service';
+import { PageNavigator } from '../../page-navigator';
+import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
+import { AlertOptions, Alerts, LoadingOverlay, OpenOverlay } from '../../platform/overlays/overlays';
+import { ApiResponse, isId, isSuccess } from '../../providers/api-response';
+import { AuthProvider } from '../../providers/auth-provider';
+import { BetriebProvider } from '../../providers/betrieb-provider';
+import { ReservData, ReservSettings } from '../../providers/reservation-answers';
+import { ReservationProvider } from '../../providers/reservation-provider';
+
+/** The guest fields in the order they are checked, with the alert text for a missing one. */
+const REQUIRED_FIELDS = [
+  ['name', 'Name des Gasts fehlt'],
+  ['email', 'E-Mail Adresse des Gasts fehlt'],
+  ['phone', 'Telefonnummer des Gasts fehlt'],
+] as const satisfies readonly (readonly [keyof ReservData, string])[];
+
+const NO_BOOKING_ANSWER =
+  'Die Reservierung konnte nicht gesendet werden. Bitte prüfe deine Verbindung und versuche es noch einmal.';
+
+const PRIVACY_PATH = 'footer/datenschutzerklaerung';
+
+/** The last booking step: the guest's name, e-mail, telephone and message, then the booking. */
+@Component({
+  selector: 'page-reservation-details',
+  templateUrl: './reservation-details-page.html',
+  styleUrl: './reservation-details-page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonButton,
+  ],
+})
+export class ReservationDetailsPage implements OnInit, OnDestroy {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly betriebProvider = inject(BetriebProvider);
+  private readonly reservationProvider = inject(ReservationProvider);
+  private readonly navigator = inject(PageNavigator);
+  private readonly alerts = inject(Alerts);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly browserView = inject(InAppBrowserView);
+  private readonly events = inject(AppEvents);
+  protected readonly dates = inject(DateService);
+
+  readonly pageTitle = input<string>();
+  /** The booking of the earlier steps; the inputs write the guest's data straight into it. */
+  readonly reservData = input<ReservData>();
+  readonly reservSettings = input<ReservSettings>();
+
+  protected readonly privacyUrl = PORTAL_BASE_URL + PRIVACY_PATH;
+  /** Counts the fills and clears of the guest fields: only the latest one may write them. */
+  private guestFill = 0;
+  private sending = false;
+  private readonly stopListening: () => void;
+
+  constructor() {
+    addIcons({ people, calendar, time });
+    this.stopListening = this.events.subscribe('auth:changed', (loggedIn) => {
+      if (loggedIn === false) this.clearGuest();
+      else void this.fillFromAccount(true);
+    });
+  }
+
+  ngOnInit(): void {
+    void this.fillFromAccount(false);
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening();
+  }
+
+  protected async saveReservation(): Promise<void> {
+    const booking = this.reservData();
+    // The overlay opens a moment after the tap: a second tap before it must not book twice.
+    if (!booking || this.sending) return;
+    const missing = REQUIRED_FIELDS.find(([field]) => !booking[field]);
+    if (missing) {
+      this.alert({ header: 'Fehler', message: missing[1], buttons: ['Ok'] });
+      return;
+    }
+    const { date, time } = booking;
+    if (!date || !time) return;
+    this.sending = true;
+    let overlay: OpenOverlay | undefined;
+    let answer: ApiResponse | undefined;
+    try {
+      overlay = await this.loading.open().catch(() => undefined);
+      const betriebId = await this.betriebProvider.getDefaultBetriebId();
+      if (betriebId !== undefined)
+        answer = await this.reservationProvider.addReservation(
+          betriebId,
+          booking,
+          this.dates.dayText(date),
+          time,
+        );
+    } catch {
+      answer = undefined;
+    } finally {
+      await overlay?.close().catch(() => undefined);
+      this.sending = false;
+    }
+    if (isSuccess(answer)) {
+      this.navigator
+        .push('ReservationSuccessPage', { reservData: booking, reservSettings: this.reservSettings() })
+        .catch(() => undefined);
+      return;
+    }
+    this.alert({ header: 'Fehler', message: answer?.error || NO_BOOKING_ANSWER, buttons: ['Ok'] });
+  }
+
+  protected readPolicies(): void {
+    void this.browserView.show(this.privacyUrl, {
+      tintColor: CONFIG.PRIMARY_COLOR,
+      animation: 'curl',
+      readerMode: true,
+    });
+  }
+
+  /**
+   * Fills name, e-mail and telephone from the logged-in account. Without a user the fields keep
+   * what they hold, or are emptied when a change of login asks for it.
+   */
+  private async fillFromAccount(clearWithoutUser: boolean): Promise<void> {
+    const fill = ++this.guestFill;
+    try {
+      const userId = await this.authProvider.getUser();
+      if (!isId(userId)) {
+        if (clearWithoutUser && fill === this.guestFill) this.writeGuest('', '', '');
+        return;
+      }
+      const user = await this.authProvider.getUserData(userId);
+      // A logout or another login while the record was on its way has the last word.
+      if (!user || fill !== this.guestFill) return;
+      this.writeGuest(user.name ?? '', user.email ?? '', user.phone ?? '');
+    } catch {
+      // No account data: the guest types it.
+    }
+  }
+
+  private clearGuest(): void {
+    this.guestFill++;
+    this.writeGuest('', '', '');
+  }
+
+  private writeGuest(name: string, email: string, phone: string): void {
+    const booking = this.reservData();
+    if (!booking) return;
+    booking.name = name;
+    booking.email = email;
+    booking.phone = phone;
+  }
+
+  private alert(options: AlertOptions): void {
+    this.alerts.show(options).catch(() => undefined);
+  }
+}
