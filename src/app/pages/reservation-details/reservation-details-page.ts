@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
   IonButton,
@@ -29,12 +28,14 @@ import { BetriebProvider } from '../../providers/betrieb-provider';
 import { ReservData, ReservSettings } from '../../providers/reservation-answers';
 import { ReservationProvider } from '../../providers/reservation-provider';
 
+type GuestField = 'name' | 'email' | 'phone' | 'msg';
+
 /** The guest fields in the order they are checked, with the alert text for a missing one. */
 const REQUIRED_FIELDS = [
   ['name', 'Name des Gasts fehlt'],
   ['email', 'E-Mail Adresse des Gasts fehlt'],
   ['phone', 'Telefonnummer des Gasts fehlt'],
-] as const satisfies readonly (readonly [keyof ReservData, string])[];
+] as const satisfies readonly (readonly [GuestField, string])[];
 
 const NO_BOOKING_ANSWER =
   'Die Reservierung konnte nicht gesendet werden. Bitte prüfe deine Verbindung und versuche es noch einmal.';
@@ -47,7 +48,6 @@ const PRIVACY_PATH = 'footer/datenschutzerklaerung';
   templateUrl: './reservation-details-page.html',
   styleUrl: './reservation-details-page.scss',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -99,6 +99,11 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopListening();
+  }
+
+  /** The guest's typing goes straight into the booking, so it stays there between the steps. */
+  protected type(booking: ReservData, field: GuestField, event: Event): void {
+    booking[field] = String((event.target as HTMLInputElement | null)?.value ?? '');
   }
 
   protected async saveReservation(): Promise<void> {
