@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -72,6 +72,7 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
   private readonly loading = inject(LoadingOverlay);
   private readonly browserView = inject(InAppBrowserView);
   private readonly events = inject(AppEvents);
+  private readonly changes = inject(ChangeDetectorRef);
   protected readonly dates = inject(DateService);
 
   readonly pageTitle = input<string>();
@@ -185,6 +186,8 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
     booking.name = name;
     booking.email = email;
     booking.phone = phone;
+    // The record is no signal, and the stored user is read outside the app's zone: say it changed.
+    this.changes.markForCheck();
   }
 
   private alert(options: AlertOptions): void {
