@@ -87,9 +87,17 @@ async function expectAlert(page: Page, texts: { title: string; subTitle?: string
 async function pickDay(page: Page, step: Locator, day: number, done: 'Fertig' | 'Abbrechen') {
   await step.locator('.day-area').click();
   const dialog = page.locator('app-date-picker-dialog');
+  // The calendar lays out three months side by side and scrolls to the middle one. A tap goes
+  // to where the day stands: scrolling it into view first would turn the month.
+  await expect(dialog.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  const months = dialog.locator('ion-datetime .calendar-body');
+  await expect
+    .poll(() => months.evaluate((body) => Math.abs(body.scrollLeft - body.clientWidth)))
+    .toBeLessThan(2);
   const dayButton = dialog.locator(`ion-datetime .calendar-day[data-month="3"][data-day="${day}"]`);
-  await expect(dayButton).toBeVisible();
-  await dayButton.click();
+  const box = await dayButton.boundingBox();
+  if (!box) throw new Error(`day ${day} is not shown`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(dayButton).toHaveClass(/calendar-day-active/);
   await dialog.getByRole('button', { name: done }).click();
   await expect(dialog).toHaveCount(0);
