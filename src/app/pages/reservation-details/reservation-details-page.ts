@@ -30,12 +30,30 @@ import { ReservationProvider } from '../../providers/reservation-provider';
 
 type GuestField = 'name' | 'email' | 'phone' | 'msg';
 
-/** The guest fields in the order they are checked, with the alert text for a missing one. */
-const REQUIRED_FIELDS = [
-  ['name', 'Name des Gasts fehlt'],
-  ['email', 'E-Mail Adresse des Gasts fehlt'],
-  ['phone', 'Telefonnummer des Gasts fehlt'],
-] as const satisfies readonly (readonly [GuestField, string])[];
+/** The guest's inputs, in the order they are checked, with the alert text for a missing one. */
+const GUEST_INPUTS = [
+  { field: 'name', label: 'Name', type: 'text', autocomplete: 'name', missing: 'Name des Gasts fehlt' },
+  {
+    field: 'email',
+    label: 'E-Mail Adresse',
+    type: 'email',
+    autocomplete: 'email',
+    missing: 'E-Mail Adresse des Gasts fehlt',
+  },
+  {
+    field: 'phone',
+    label: 'Telefonnummer',
+    type: 'tel',
+    autocomplete: 'tel',
+    missing: 'Telefonnummer des Gasts fehlt',
+  },
+] as const satisfies readonly {
+  field: GuestField;
+  label: string;
+  type: 'text' | 'email' | 'tel';
+  autocomplete: string;
+  missing: string;
+}[];
 
 const NO_BOOKING_ANSWER =
   'Die Reservierung konnte nicht gesendet werden. Bitte prüfe deine Verbindung und versuche es noch einmal.';
@@ -80,7 +98,9 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
   readonly reservData = input<ReservData>();
   readonly reservSettings = input<ReservSettings>();
 
+  protected readonly guestInputs = GUEST_INPUTS;
   protected readonly privacyUrl = PORTAL_BASE_URL + PRIVACY_PATH;
+
   /** Counts the fills and clears of the guest fields: only the latest one may write them. */
   private guestFill = 0;
   private sending = false;
@@ -111,9 +131,9 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
     const booking = this.reservData();
     // The overlay opens a moment after the tap: a second tap before it must not book twice.
     if (!booking || this.sending) return;
-    const missing = REQUIRED_FIELDS.find(([field]) => !booking[field]);
+    const missing = GUEST_INPUTS.find(({ field }) => !booking[field]);
     if (missing) {
-      this.alert({ header: 'Fehler', message: missing[1], buttons: ['Ok'] });
+      this.alert({ header: 'Fehler', message: missing.missing, buttons: ['Ok'] });
       return;
     }
     const { date, time } = booking;
