@@ -237,6 +237,26 @@ describe('ReservationDetailsPage', () => {
       expect(reservations.bookings).toHaveLength(1);
     });
 
+    it('books nothing more while the success page opens', async () => {
+      Object.assign(booking, complete);
+      let opened!: () => void;
+      navigator.push = (page, params = {}) =>
+        new Promise((resolve) => {
+          navigator.calls.push({ kind: 'push', page, params });
+          opened = () => resolve(true);
+        });
+      await open();
+      send();
+      await settle();
+      await reservations.bookings[0].answer({ isOk: 1 });
+      send();
+      await settle();
+      expect(reservations.bookings).toHaveLength(1);
+      opened();
+      await settle();
+      expect(navigator.pages('push')).toEqual(['ReservationSuccessPage']);
+    });
+
     it.each([
       [
         'a refused booking shows the service text',

@@ -139,31 +139,16 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
     const { date, time } = booking;
     if (!date || !time) return;
     this.sending = true;
-    let overlay: OpenOverlay | undefined;
-    let answer: ApiResponse | undefined;
-    try {
-      overlay = await this.loading.open().catch(() => undefined);
-      const betriebId = await this.betriebProvider.getDefaultBetriebId();
-      if (betriebId !== undefined)
-        answer = await this.reservationProvider.addReservation(
-          betriebId,
-          booking,
-          this.dates.dayText(date),
-          time,
-        );
-    } catch {
-      answer = undefined;
-    } finally {
-      await overlay?.close().catch(() => undefined);
-      this.sending = false;
-    }
+    const answer = await this.book(booking, date, time);
     if (isSuccess(answer)) {
-      this.navigator
+      // Still sending until the success page stands: a tap during the transition books nothing.
+      await this.navigator
         .push('ReservationSuccessPage', { reservData: booking, reservSettings: this.reservSettings() })
         .catch(() => undefined);
-      return;
+    } else {
+      this.alert({ header: 'Fehler', message: answer?.error || NO_BOOKING_ANSWER, buttons: ['Ok'] });
     }
-    this.alert({ header: 'Fehler', message: answer?.error || NO_BOOKING_ANSWER, buttons: ['Ok'] });
+    this.sending = false;
   }
 
   protected readPolicies(): void {
@@ -172,6 +157,26 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
       animation: 'curl',
       readerMode: true,
     });
+  }
+
+  /** Sends the booking behind the overlay; undefined when no answer came. */
+  private async book(booking: ReservData, date: Date, time: string): Promise<ApiResponse | undefined> {
+    let overlay: OpenOverlay | undefined;
+    try {
+      overlay = await this.loading.open().catch(() => undefined);
+      const betriebId = await this.betriebProvider.getDefaultBetriebId();
+      if (betriebId === undefined) return undefined;
+      return await this.reservationProvider.addReservation(
+        betriebId,
+        booking,
+        this.dates.dayText(date),
+        time,
+      );
+    } catch {
+      return undefined;
+    } finally {
+      await overlay?.close().catch(() => undefined);
+    }
   }
 
   /**
