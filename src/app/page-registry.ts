@@ -59,9 +59,13 @@ const PAGE_LOADERS: PageLoaders = {
   OrderPage: () => import('./pages/order/order-page').then((m) => m.OrderPage),
   OrderPaymentPage: () => import('./pages/order-payment/order-payment-page').then((m) => m.OrderPaymentPage),
   OrderSuccessPage: () => import('./pages/order-success/order-success-page').then((m) => m.OrderSuccessPage),
+  ReservationDetailsPage: () =>
+    import('./pages/reservation-details/reservation-details-page').then((m) => m.ReservationDetailsPage),
   ReservationPage: () => import('./pages/reservation/reservation-page').then((m) => m.ReservationPage),
   ReservationRoomsPage: () =>
     import('./pages/reservation-rooms/reservation-rooms-page').then((m) => m.ReservationRoomsPage),
+  ReservationSuccessPage: () =>
+    import('./pages/reservation-success/reservation-success-page').then((m) => m.ReservationSuccessPage),
   SelectBetriebPage: () =>
     import('./pages/select-betrieb/select-betrieb-page').then((m) => m.SelectBetriebPage),
   SelectTicketPage: () => import('./pages/select-ticket/select-ticket-page').then((m) => m.SelectTicketPage),

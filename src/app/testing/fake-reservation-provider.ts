@@ -1,17 +1,28 @@
-import { Id } from '../providers/api-response';
+import { ApiResponse, Id } from '../providers/api-response';
 import { ReservSettings, ResTimesResponse } from '../providers/reservation-answers';
 import { ReservationProvider } from '../providers/reservation-provider';
 
-export interface FreeTimesRequest {
-  args: Parameters<ReservationProvider['getResTimes']>;
-  answer(response: ResTimesResponse | undefined): Promise<void>;
+/** A request under way; the test answers it (undefined: no answer came). */
+export interface PendingRequest<Args, Answer> {
+  args: Args;
+  answer(response: Answer | undefined): Promise<void>;
 }
 
-/** Hands out the given settings; each free-times request waits until the test answers it. */
-export class FakeReservationProvider implements Pick<ReservationProvider, 'getSettings' | 'getResTimes'> {
+export type FreeTimesRequest = PendingRequest<
+  Parameters<ReservationProvider['getResTimes']>,
+  ResTimesResponse
+>;
+export type BookingRequest = PendingRequest<Parameters<ReservationProvider['addReservation']>, ApiResponse>;
+
+/** Hands out the given settings; each free-times request and booking waits until the test answers it. */
+export class FakeReservationProvider implements Pick<
+  ReservationProvider,
+  'getSettings' | 'getResTimes' | 'addReservation'
+> {
   settings: ReservSettings | undefined;
   readonly settingsAsked: Id[] = [];
   readonly timesRequests: FreeTimesRequest[] = [];
+  readonly bookings: BookingRequest[] = [];
 
   async getSettings(betriebId: Id): Promise<ReservSettings | undefined> {
     this.settingsAsked.push(betriebId);
@@ -19,16 +30,11 @@ export class FakeReservationProvider implements Pick<ReservationProvider, 'getSe
   }
 
   getResTimes(...args: FreeTimesRequest['args']): Promise<ResTimesResponse | undefined> {
-    return new Promise((resolve) => {
-      this.timesRequests.push({
-        args,
-        answer: async (response) => {
-          resolve(response);
-          // Lets the page take the answer before the test looks.
-          await new Promise((settled) => setTimeout(settled));
-        },
-      });
-    });
+    return pending(this.timesRequests, args);
+  }
+
+  addReservation(...args: BookingRequest['args']): Promise<ApiResponse | undefined> {
+    return pending(this.bookings, args);
   }
 
   /** The latest request. */
@@ -37,4 +43,20 @@ export class FakeReservationProvider implements Pick<ReservationProvider, 'getSe
     if (!request) throw new Error('no free-times request was sent');
     return request;
   }
+}
+
+function pending<Args, Answer>(
+  requests: PendingRequest<Args, Answer>[],
+  args: Args,
+): Promise<Answer | undefined> {
+  return new Promise((resolve) => {
+    requests.push({
+      args,
+      answer: async (response) => {
+        resolve(response);
+        // Lets the page take the answer before the test looks.
+        await new Promise((settled) => setTimeout(settled));
+      },
+    });
+  });
 }

@@ -4,9 +4,29 @@ import { FakeClock } from '../clock/fake-clock';
 import { DayPickOptions } from './date-picker';
 import { DatePickerDialog } from './date-picker-dialog';
 
+type Datetime = HTMLElement & {
+  presentation: string;
+  locale: string;
+  firstDayOfWeek: number;
+  min?: string;
+  value?: string;
+};
+
 describe('DatePickerDialog', () => {
   let fixture: ComponentFixture<DatePickerDialog>;
   let closed: (Date | undefined)[];
+
+  // jsdom has no layout: the calendar only watches whether it is on screen.
+  beforeEach(() =>
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe(): void {}
+        disconnect(): void {}
+      },
+    ),
+  );
+  afterEach(() => vi.unstubAllGlobals());
 
   function open(options: Partial<DayPickOptions> = {}): HTMLElement {
     closed = [];
@@ -26,61 +46,68 @@ describe('DatePickerDialog', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  function dayButton(element: HTMLElement, day: number): HTMLButtonElement {
-    return [...element.querySelectorAll<HTMLButtonElement>('.day')].find(
-      (button) => button.textContent?.trim() === String(day),
-    )!;
+  function calendar(element: HTMLElement): Datetime {
+    return element.querySelector<Datetime>('ion-datetime')!;
   }
 
-  function tap(element: HTMLElement, selectorOrLabel: string): void {
-    const button =
-      element.querySelector<HTMLButtonElement>(`[aria-label="${selectorOrLabel}"]`) ??
-      [...element.querySelectorAll<HTMLButtonElement>('button')].find(
-        (entry) => entry.textContent?.trim() === selectorOrLabel,
-      );
-    button!.click();
+  /** The calendar draws itself a few ticks after it is added. */
+  async function rendered(element: Datetime): Promise<ShadowRoot> {
+    for (let tick = 0; tick < 20 && !element.shadowRoot?.querySelector('.calendar-day'); tick++)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    return element.shadowRoot!;
+  }
+
+  /** What the kit's calendar reports when the guest taps a day. */
+  function pick(element: HTMLElement, value: string | null): void {
+    calendar(element).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     fixture.detectChanges();
   }
 
-  it('shows the month of the current day in German, weeks from Monday', () => {
+  function tap(element: HTMLElement, label: string): void {
+    [...element.querySelectorAll<HTMLButtonElement>('button')]
+      .find((button) => button.textContent?.trim() === label)!
+      .click();
+  }
+
+  it("shows the current day in the kit's German day calendar, weeks from Monday, nothing before the earliest day", async () => {
     const element = open();
-    expect(element.querySelector('.month-title')?.textContent?.trim()).toBe('März 2026');
-    expect([...element.querySelectorAll('.weekday')].map((cell) => cell.textContent?.trim())).toEqual([
-      'Mo',
-      'Di',
-      'Mi',
-      'Do',
-      'Fr',
-      'Sa',
-      'So',
-    ]);
-    // 1 March 2026 is a Sunday: six blank places before it.
-    expect(element.querySelectorAll('.grid > span:not(.weekday)')).toHaveLength(6);
-    expect(element.querySelectorAll('.day')).toHaveLength(31);
-    expect(dayButton(element, 14).getAttribute('aria-pressed')).toBe('true');
-    expect(dayButton(element, 14).getAttribute('aria-label')).toBe('Samstag, 14. März 2026');
+    expect(customElements.get('ion-datetime')).toBeDefined();
+    const shown = calendar(element);
+    expect(shown.presentation).toBe('date');
+    expect(shown.locale).toBe('de-DE');
+    expect(shown.firstDayOfWeek).toBe(1);
+    expect(shown.min).toBe('2026-03-13');
+    expect(shown.value).toBe('2026-03-14');
+    const drawn = await rendered(shown);
+    const text = (selector: string) =>
+      [...drawn.querySelectorAll(selector)].map((cell) => cell.textContent?.trim());
+    expect(text('.calendar-month-year-toggle')).toEqual(['März 2026']);
+    expect(text('.calendar-days-of-week .day-of-week')).toEqual(['M', 'D', 'M', 'D', 'F', 'S', 'S']);
+    const day = (date: number) =>
+      drawn.querySelector<HTMLButtonElement>(`.calendar-day[data-month="3"][data-day="${date}"]`)!;
+    expect(day(12).disabled).toBe(true);
+    expect(day(13).disabled).toBe(false);
+    expect(day(14).classList.contains('calendar-day-active')).toBe(true);
   });
 
-  it('offers no day before the earliest and no month before its month', () => {
+  it('hands back the day picked in the calendar, at local midnight, when done', () => {
     const element = open();
-    expect(dayButton(element, 12).disabled).toBe(true);
-    expect(dayButton(element, 13).disabled).toBe(false);
-    expect(element.querySelector<HTMLButtonElement>('[aria-label="Voriger Monat"]')?.disabled).toBe(true);
-  });
-
-  it('hands back the day tapped in another month when done', () => {
-    const element = open();
-    tap(element, 'Nächster Monat');
-    expect(element.querySelector('.month-title')?.textContent?.trim()).toBe('April 2026');
-    dayButton(element, 2).click();
-    fixture.detectChanges();
+    pick(element, '2026-04-02');
+    expect(calendar(element).value).toBe('2026-04-02');
     tap(element, 'Fertig');
     expect(closed).toEqual([new Date(2026, 3, 2)]);
   });
 
+  it('keeps the day when the calendar reports no value', () => {
+    const element = open();
+    pick(element, null);
+    tap(element, 'Fertig');
+    expect(closed).toEqual([new Date(2026, 2, 14)]);
+  });
+
   it('hands back nothing when cancelled', () => {
     const element = open();
-    dayButton(element, 20).click();
+    pick(element, '2026-03-20');
     tap(element, 'Abbrechen');
     expect(closed).toEqual([undefined]);
   });

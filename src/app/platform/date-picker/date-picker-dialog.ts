@@ -1,21 +1,30 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { DateService } from '../../date-service';
 import { DayPickOptions } from './date-picker';
 
-interface CalendarDay {
-  date: Date;
-  disabled: boolean;
-}
+// The kit's calendar is defined here, in the dialog's own chunk, so that it loads when the
+// guest first opens the picker and not with the app or its pages.
+defineDatetime();
 
-/**
- * A month calendar in German, weeks starting on Monday. Built here rather than taken from the
- * screen kit: the kit's calendar would land in the app's start bundle.
- */
+/** The value event of the kit's calendar. */
+type DatetimeChange = CustomEvent<{ value?: string | string[] | null }>;
+
+/** The kit's month calendar in German, weeks starting on Monday, with our own two buttons. */
 @Component({
   selector: 'app-date-picker-dialog',
   templateUrl: './date-picker-dialog.html',
   styleUrl: './date-picker-dialog.scss',
   host: { class: 'ion-page' },
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DatePickerDialog {
@@ -25,65 +34,25 @@ export class DatePickerDialog {
   /** Closes the dialog with the picked day, or with nothing when cancelled. */
   readonly close = input.required<(day: Date | undefined) => void>();
 
-  protected readonly chosen = linkedSignal(() => startOfDay(this.options().date));
-  /** The first day of the month shown. */
-  protected readonly month = linkedSignal(() => firstOfMonth(this.chosen()));
-  private readonly minDay = computed(() => {
+  /** The calendar works on days "YYYY-MM-DD", read and written as local days. */
+  protected readonly chosenDay = linkedSignal(() => this.dates.dayText(this.options().date));
+  protected readonly minDay = computed(() => {
     const minDate = this.options().minDate;
-    return minDate && startOfDay(minDate);
+    return minDate && this.dates.dayText(minDate);
   });
 
-  protected readonly monthTitle = computed(() => this.dates.format(this.month(), 'MMMM YYYY'));
-  protected readonly weekdays = computed(() =>
-    // 5 to 11 January 2026 run from Monday to Sunday.
-    [5, 6, 7, 8, 9, 10, 11].map((day) => this.dates.format(new Date(2026, 0, day), 'dd')),
-  );
-  /** Blank places before the 1st, then the days of the month. */
-  protected readonly leadingBlanks = computed(() => Array.from({ length: (this.month().getDay() + 6) % 7 }));
-  protected readonly days = computed<CalendarDay[]>(() => {
-    const month = this.month();
-    const minDay = this.minDay();
-    const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
-    return Array.from({ length: count }, (_, index) => {
-      const date = new Date(month.getFullYear(), month.getMonth(), index + 1);
-      return { date, disabled: !!minDay && date < minDay };
-    });
-  });
-  protected readonly canGoBack = computed(() => {
-    const minDay = this.minDay();
-    return !minDay || this.month() > firstOfMonth(minDay);
-  });
-
-  protected isChosen(day: CalendarDay): boolean {
-    return day.date.getTime() === this.chosen().getTime();
-  }
-
-  protected dayLabel(day: CalendarDay): string {
-    return this.dates.format(day.date, 'dddd, D. MMMM YYYY');
-  }
-
-  protected choose(day: CalendarDay): void {
-    if (!day.disabled) this.chosen.set(day.date);
-  }
-
-  protected showMonth(step: number): void {
-    const month = this.month();
-    this.month.set(new Date(month.getFullYear(), month.getMonth() + step, 1));
+  protected choose(event: Event): void {
+    const value = (event as DatetimeChange).detail?.value;
+    // The calendar gives a day, or a day and time when it has one; a cleared value keeps the former day.
+    const day = typeof value === 'string' ? value.slice(0, 10) : undefined;
+    if (day && this.dates.parseDay(day)) this.chosenDay.set(day);
   }
 
   protected confirm(): void {
-    this.close()(this.chosen());
+    this.close()(this.dates.parseDay(this.chosenDay()));
   }
 
   protected cancel(): void {
     this.close()(undefined);
   }
-}
-
-function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-function firstOfMonth(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), 1);
 }

@@ -8,7 +8,7 @@ export class IonicDatePicker implements DatePicker {
   private readonly modals = inject(MODALS);
 
   async pickDay(options: DayPickOptions): Promise<Date | undefined> {
-    // The calendar and the date library load when the guest first opens it.
+    // The kit's calendar loads with the dialog, when the guest first opens it.
     const { DatePickerDialog } = await import('./date-picker-dialog');
     let picked: Date | undefined;
     const modal = await (
@@ -24,7 +24,7 @@ export class IonicDatePicker implements DatePicker {
       },
     });
     // A small box around the calendar rather than a full-screen sheet.
-    modal.style.setProperty('--width', 'min(340px, calc(100% - 32px))');
+    modal.style.setProperty('--width', 'min(350px, calc(100% - 32px))');
     modal.style.setProperty('--height', 'auto');
     modal.style.setProperty('--border-radius', '8px');
     await modal.present();

@@ -1,0 +1,221 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonListHeader,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { calendar, people, time } from 'ionicons/icons';
+import { AppEvents } from '../../app-events';
+import { CONFIG, PORTAL_BASE_URL } from '../../config';
+import { DateService } from '../../date-service';
+import { PageNavigator } from '../../page-navigator';
+import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
+import { AlertOptions, Alerts, LoadingOverlay, OpenOverlay } from '../../platform/overlays/overlays';
+import { ApiResponse, isId, isSuccess } from '../../providers/api-response';
+import { AuthProvider } from '../../providers/auth-provider';
+import { BetriebProvider } from '../../providers/betrieb-provider';
+import { ReservData, ReservSettings } from '../../providers/reservation-answers';
+import { ReservationProvider } from '../../providers/reservation-provider';
+
+type GuestField = 'name' | 'email' | 'phone' | 'msg';
+
+/** The guest's inputs, in the order they are checked, with the alert text for a missing one. */
+const GUEST_INPUTS = [
+  { field: 'name', label: 'Name', type: 'text', autocomplete: 'name', missing: 'Name des Gasts fehlt' },
+  {
+    field: 'email',
+    label: 'E-Mail Adresse',
+    type: 'email',
+    autocomplete: 'email',
+    missing: 'E-Mail Adresse des Gasts fehlt',
+  },
+  {
+    field: 'phone',
+    label: 'Telefonnummer',
+    type: 'tel',
+    autocomplete: 'tel',
+    missing: 'Telefonnummer des Gasts fehlt',
+  },
+] as const satisfies readonly {
+  field: GuestField;
+  label: string;
+  type: 'text' | 'email' | 'tel';
+  autocomplete: string;
+  missing: string;
+}[];
+
+const NO_BOOKING_ANSWER =
+  'Die Reservierung konnte nicht gesendet werden. Bitte prüfe deine Verbindung und versuche es noch einmal.';
+
+const PRIVACY_PATH = 'footer/datenschutzerklaerung';
+
+/** The last booking step: the guest's name, e-mail, telephone and message, then the booking. */
+@Component({
+  selector: 'page-reservation-details',
+  templateUrl: './reservation-details-page.html',
+  styleUrl: './reservation-details-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonButton,
+  ],
+})
+export class ReservationDetailsPage implements OnInit, OnDestroy {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly betriebProvider = inject(BetriebProvider);
+  private readonly reservationProvider = inject(ReservationProvider);
+  private readonly navigator = inject(PageNavigator);
+  private readonly alerts = inject(Alerts);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly browserView = inject(InAppBrowserView);
+  private readonly events = inject(AppEvents);
+  private readonly changes = inject(ChangeDetectorRef);
+  protected readonly dates = inject(DateService);
+
+  readonly pageTitle = input<string>();
+  /** The booking of the earlier steps; the inputs write the guest's data straight into it. */
+  readonly reservData = input<ReservData>();
+  readonly reservSettings = input<ReservSettings>();
+
+  protected readonly guestInputs = GUEST_INPUTS;
+  protected readonly privacyUrl = PORTAL_BASE_URL + PRIVACY_PATH;
+
+  /** Counts the fills and clears of the guest fields: only the latest one may write them. */
+  private guestFill = 0;
+  private sending = false;
+  private readonly stopListening: () => void;
+
+  constructor() {
+    addIcons({ people, calendar, time });
+    this.stopListening = this.events.subscribe('auth:changed', (loggedIn) => {
+      if (loggedIn === false) this.clearGuest();
+      else void this.fillFromAccount(true);
+    });
+  }
+
+  ngOnInit(): void {
+    void this.fillFromAccount(false);
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening();
+  }
+
+  /** The guest's typing goes straight into the booking, so it stays there between the steps. */
+  protected type(booking: ReservData, field: GuestField, event: Event): void {
+    booking[field] = String((event.target as HTMLInputElement | null)?.value ?? '');
+  }
+
+  protected async saveReservation(): Promise<void> {
+    const booking = this.reservData();
+    // The overlay opens a moment after the tap: a second tap before it must not book twice.
+    if (!booking || this.sending) return;
+    const missing = GUEST_INPUTS.find(({ field }) => !booking[field]);
+    if (missing) {
+      this.alert({ header: 'Fehler', message: missing.missing, buttons: ['Ok'] });
+      return;
+    }
+    const { date, time } = booking;
+    if (!date || !time) return;
+    this.sending = true;
+    const answer = await this.book(booking, date, time);
+    if (isSuccess(answer)) {
+      // Still sending until the success page stands: a tap during the transition books nothing.
+      await this.navigator
+        .push('ReservationSuccessPage', { reservData: booking, reservSettings: this.reservSettings() })
+        .catch(() => undefined);
+    } else {
+      this.alert({ header: 'Fehler', message: answer?.error || NO_BOOKING_ANSWER, buttons: ['Ok'] });
+    }
+    this.sending = false;
+  }
+
+  protected readPolicies(): void {
+    void this.browserView.show(this.privacyUrl, {
+      tintColor: CONFIG.PRIMARY_COLOR,
+      animation: 'curl',
+      readerMode: true,
+    });
+  }
+
+  /** Sends the booking behind the overlay; undefined when no answer came. */
+  private async book(booking: ReservData, date: Date, time: string): Promise<ApiResponse | undefined> {
+    let overlay: OpenOverlay | undefined;
+    try {
+      overlay = await this.loading.open().catch(() => undefined);
+      const betriebId = await this.betriebProvider.getDefaultBetriebId();
+      if (betriebId === undefined) return undefined;
+      return await this.reservationProvider.addReservation(
+        betriebId,
+        booking,
+        this.dates.dayText(date),
+        time,
+      );
+    } catch {
+      return undefined;
+    } finally {
+      await overlay?.close().catch(() => undefined);
+    }
+  }
+
+  /**
+   * Fills name, e-mail and telephone from the logged-in account. Without a user the fields keep
+   * what they hold, or are emptied when a change of login asks for it.
+   */
+  private async fillFromAccount(clearWithoutUser: boolean): Promise<void> {
+    const fill = ++this.guestFill;
+    try {
+      const userId = await this.authProvider.getUser();
+      if (!isId(userId)) {
+        if (clearWithoutUser && fill === this.guestFill) this.writeGuest('', '', '');
+        return;
+      }
+      const user = await this.authProvider.getUserData(userId);
+      // A logout or another login while the record was on its way has the last word.
+      if (!user || fill !== this.guestFill) return;
+      this.writeGuest(user.name ?? '', user.email ?? '', user.phone ?? '');
+    } catch {
+      // No account data: the guest types it.
+    }
+  }
+
+  private clearGuest(): void {
+    this.guestFill++;
+    this.writeGuest('', '', '');
+  }
+
+  private writeGuest(name: string, email: string, phone: string): void {
+    const booking = this.reservData();
+    if (!booking) return;
+    booking.name = name;
+    booking.email = email;
+    booking.phone = phone;
+    // The record is no signal, and the stored user is read outside the app's zone: say it changed.
+    this.changes.markForCheck();
+  }
+
+  private alert(options: AlertOptions): void {
+    this.alerts.show(options).catch(() => undefined);
+  }
+}

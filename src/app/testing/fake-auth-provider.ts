@@ -1,0 +1,35 @@
+import { ApiResponse, Id, sameId } from '../providers/api-response';
+import { User } from '../providers/auth-answers';
+import { AuthProvider } from '../providers/auth-provider';
+
+/**
+ * The logged-in user and the accounts the service knows. With `holdUserData` set, each account
+ * request waits until the test calls `answerUserData`.
+ */
+export class FakeAuthProvider implements Pick<AuthProvider, 'getUser' | 'getUserData' | 'updateUserData'> {
+  userId: Id | undefined;
+  readonly accounts: User[] = [];
+  readonly updates: [name: string | undefined, phone: string | undefined][] = [];
+  holdUserData = false;
+  private readonly held: (() => void)[] = [];
+
+  async getUser(): Promise<Id | undefined> {
+    return this.userId;
+  }
+
+  async getUserData(userId: Id): Promise<User | undefined> {
+    if (this.holdUserData) await new Promise<void>((resolve) => this.held.push(resolve));
+    return this.accounts.find((account) => sameId(account.id, userId));
+  }
+
+  async updateUserData(name?: string, phone?: string): Promise<ApiResponse | undefined> {
+    this.updates.push([name, phone]);
+    return { isOk: 1 };
+  }
+
+  /** Lets the oldest held account request answer. */
+  async answerUserData(): Promise<void> {
+    this.held.shift()?.();
+    await new Promise((settled) => setTimeout(settled));
+  }
+}
