@@ -31,8 +31,8 @@ import { AuthProvider } from './providers/auth-provider';
 import { BetriebProvider } from './providers/betrieb-provider';
 import { ReservationProvider } from './providers/reservation-provider';
 import { RootComponent } from './root-component';
-import { setCustomTransitions } from './transitions';
-import { provideIonicShell } from './ionic-shell';
+import { setCustomTransitions } from './navigation/transitions';
+import { provideIonicShell } from './kit/ionic-shell';
 
 @NgModule({
   imports: [BrowserModule, RootComponent],

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { PageNavigator } from './page-navigator';
+import { PageNavigator } from './navigation/page-navigator';
 import { FakeAppPlatform } from './platform/app-platform/fake-app-platform';
 import { AppPlatform } from './platform/app-platform/app-platform';
 import { FakeAlerts, FakeLoadingOverlay } from './platform/overlays/fake-overlays';

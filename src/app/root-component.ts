@@ -10,9 +10,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { CONFIG } from './config';
-import { IonicNav } from './ionic-shell';
-import { PageNavigator } from './page-navigator';
-import { PageName } from './page-registry';
+import { IonicNav } from './kit/ionic-shell';
+import { PageNavigator } from './navigation/page-navigator';
+import { PageName } from './navigation/page-names';
 import { AppPlatform } from './platform/app-platform/app-platform';
 import { KeyValueStorage } from './platform/storage/key-value-storage';
 import { SplashScreen } from './platform/splash-screen/splash-screen';
@@ -21,7 +21,7 @@ import { Id, isSuccess } from './providers/api-response';
 import { AuthProvider } from './providers/auth-provider';
 import { BetriebProvider } from './providers/betrieb-provider';
 import { SPECIALS_EXCLUDE_KEY } from './providers/stored-keys';
-import { PushNotices } from './push-notices';
+import { PushNotices } from './services/push-notices';
 
 export const SPECIALS_DELAY_MS = 1500;
 

@@ -1,6 +1,6 @@
-import { NavParams } from '../modal-nav-host';
-import { ModalOptions, OpenedModal } from '../page-navigator';
-import { isPageName } from '../page-registry';
+import { NavParams } from '../navigation/modal-nav-host';
+import { ModalOptions, OpenedModal } from '../navigation/page-navigator';
+import { isPageName } from '../navigation/page-names';
 
 export type NavigationCall =
   | { kind: 'root' | 'push' | 'tabRoot'; page: string; params: NavParams }

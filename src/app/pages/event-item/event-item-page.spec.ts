@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { PageNavigator } from '../../page-navigator';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { AppPlatform } from '../../platform/app-platform/app-platform';
 import { FakeAppPlatform } from '../../platform/app-platform/fake-app-platform';
 import { Clock } from '../../platform/clock/clock';

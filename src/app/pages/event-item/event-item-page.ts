@@ -3,8 +3,8 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonToolbar } fro
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { ProfileScroll } from '../../components/strechy-header/profile-scroll';
 import { StrechyHeader } from '../../components/strechy-header/strechy-header';
-import { DateService } from '../../date-service';
-import { PageNavigator } from '../../page-navigator';
+import { DateService } from '../../services/date-service';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { Alerts } from '../../platform/overlays/overlays';
 import { Id, isSuccess } from '../../providers/api-response';
 import { EventItem } from '../../providers/betrieb-answers';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { ModalNavHost } from '../../modal-nav-host';
-import { PageNavigator } from '../../page-navigator';
+import { ModalNavHost } from '../../navigation/modal-nav-host';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { Clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { EventItem, EventsResponse } from '../../providers/betrieb-answers';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AppEvents } from '../../app-events';
-import { PageNavigator } from '../../page-navigator';
+import { AppEvents } from '../../services/app-events';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { FakeInAppBrowserView } from '../../platform/in-app-browser/fake-in-app-browser-view';
 import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { FakeLoadingOverlay } from '../../platform/overlays/fake-overlays';

@@ -8,12 +8,12 @@ import {
   IonToolbar,
   ViewWillEnter,
 } from '@ionic/angular/standalone';
-import { AppEvents } from '../../app-events';
+import { AppEvents } from '../../services/app-events';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { MenuIcon, reducedMenuIcon } from '../../components/menu-icon/menu-icon';
 import { Ticker, TickerNode } from '../../components/ticker/ticker';
 import { CONFIG } from '../../config';
-import { PageNavigator } from '../../page-navigator';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { LoadingOverlay, OpenOverlay } from '../../platform/overlays/overlays';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';

@@ -1,8 +1,8 @@
 import { Component, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken, IonNav, provideIonicAngular } from '@ionic/angular/standalone';
-import { NavParams } from '../../modal-nav-host';
-import { PageNavigator } from '../../page-navigator';
+import { NavParams } from '../../navigation/modal-nav-host';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { FakeStatusBar } from '../../platform/status-bar/fake-status-bar';
 import { StatusBar } from '../../platform/status-bar/status-bar';
 import { ModalWrapperPage } from './modal-wrapper-page';

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonModalToken, IonNav } from '@ionic/angular/standalone';
-import { PageNavigator } from '../../page-navigator';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { StatusBar } from '../../platform/status-bar/status-bar';
 
 /**

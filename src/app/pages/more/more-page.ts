@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { AppEvents } from '../../app-events';
+import { AppEvents } from '../../services/app-events';
 import { AuthProvider } from '../../providers/auth-provider';
 
 /** The optional last tab "Mehr". It knows whether a guest is logged in, and shows nothing of it yet. */

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { PageNavigator } from '../../page-navigator';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { FakeAlerts } from '../../platform/overlays/fake-overlays';
 import { Alerts } from '../../platform/overlays/overlays';
 import { TicketOrder } from '../../providers/betrieb-answers';

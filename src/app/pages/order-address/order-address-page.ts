@@ -15,7 +15,7 @@ import {
 } from '@ionic/angular/standalone';
 import type { AutocompleteTypes } from '@ionic/core';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
-import { PageNavigator } from '../../page-navigator';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { Alerts } from '../../platform/overlays/overlays';
 import { OrderUserData, TicketOrder } from '../../providers/betrieb-answers';
 

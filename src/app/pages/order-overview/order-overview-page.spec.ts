@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { PORTAL_BASE_URL } from '../../config';
-import { PageNavigator } from '../../page-navigator';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { FakeAlerts, FakeLoadingOverlay } from '../../platform/overlays/fake-overlays';
 import { Alerts, LoadingOverlay } from '../../platform/overlays/overlays';
 import { FakePaymentBrowser } from '../../platform/payment-browser/fake-payment-browser';

@@ -17,7 +17,7 @@ import {
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { EuroPricePipe } from '../../components/euro-price/euro-price-pipe';
 import { PORTAL_BASE_URL } from '../../config';
-import { PageNavigator } from '../../page-navigator';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { Alerts, LoadingOverlay } from '../../platform/overlays/overlays';
 import {
   PaymentBrowser,

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AppEvents } from '../../app-events';
+import { AppEvents } from '../../services/app-events';
 import { PORTAL_BASE_URL } from '../../config';
-import { PageNavigator } from '../../page-navigator';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { Clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { FakeInAppBrowserView } from '../../platform/in-app-browser/fake-in-app-browser-view';

@@ -16,10 +16,10 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendar, people, time } from 'ionicons/icons';
-import { AppEvents } from '../../app-events';
+import { AppEvents } from '../../services/app-events';
 import { CONFIG, PORTAL_BASE_URL } from '../../config';
-import { DateService } from '../../date-service';
-import { PageNavigator } from '../../page-navigator';
+import { DateService } from '../../services/date-service';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { AlertOptions, Alerts, LoadingOverlay, OpenOverlay } from '../../platform/overlays/overlays';
 import { ApiResponse, isId, isSuccess } from '../../providers/api-response';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageNavigator } from '../../page-navigator';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { Clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { FakeAlerts } from '../../platform/overlays/fake-overlays';

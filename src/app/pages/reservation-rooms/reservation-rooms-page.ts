@@ -13,8 +13,8 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { ChoiceStrip } from '../../components/choice-strip/choice-strip';
-import { DateService } from '../../date-service';
-import { PageNavigator } from '../../page-navigator';
+import { DateService } from '../../services/date-service';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { AlertOptions, Alerts } from '../../platform/overlays/overlays';
 import { Id, sameId } from '../../providers/api-response';
 import { ReservData, ReservRoom, ReservSettings } from '../../providers/reservation-answers';

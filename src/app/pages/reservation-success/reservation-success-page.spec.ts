@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AppEvents } from '../../app-events';
+import { AppEvents } from '../../services/app-events';
 import { Clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { DeviceCalendar } from '../../platform/device-calendar/device-calendar';

@@ -1,10 +1,10 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
-import { AppEvents } from '../../app-events';
+import { AppEvents } from '../../services/app-events';
 import { CircleLoader } from '../../components/circle-loader/circle-loader';
 import { FittedHeadline } from '../../components/fitted-headline/fitted-headline';
 import { MenuIcon } from '../../components/menu-icon/menu-icon';
-import { DateService } from '../../date-service';
+import { DateService } from '../../services/date-service';
 import { DeviceCalendar } from '../../platform/device-calendar/device-calendar';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { AuthProvider } from '../../providers/auth-provider';

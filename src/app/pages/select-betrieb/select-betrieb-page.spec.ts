@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AppEvents } from '../../app-events';
-import { ModalNavHost } from '../../modal-nav-host';
-import { PageNavigator } from '../../page-navigator';
+import { AppEvents } from '../../services/app-events';
+import { ModalNavHost } from '../../navigation/modal-nav-host';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { AppPlatform } from '../../platform/app-platform/app-platform';
 import { FakeAppPlatform } from '../../platform/app-platform/fake-app-platform';
 import { FakeAlerts, FakeLoadingOverlay } from '../../platform/overlays/fake-overlays';

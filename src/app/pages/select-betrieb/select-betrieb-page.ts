@@ -13,15 +13,15 @@ import {
   IonToolbar,
   ViewWillEnter,
 } from '@ionic/angular/standalone';
-import { AppEvents } from '../../app-events';
+import { AppEvents } from '../../services/app-events';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
-import { isInsideModal } from '../../modal-nav-host';
-import { PageNavigator } from '../../page-navigator';
+import { isInsideModal } from '../../navigation/modal-nav-host';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { Id, isSuccess } from '../../providers/api-response';
 import { BetriebListItem } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
-import { PushNotices } from '../../push-notices';
+import { PushNotices } from '../../services/push-notices';
 
 /**
  * The guest chooses the business. At first start the choice opens the tab shell; shown in a

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { PageNavigator } from '../../page-navigator';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { Clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { EventItem, TicketOrder } from '../../providers/betrieb-answers';

@@ -15,8 +15,8 @@ import {
 } from '@ionic/angular/standalone';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { EuroPricePipe } from '../../components/euro-price/euro-price-pipe';
-import { DateService } from '../../date-service';
-import { PageNavigator } from '../../page-navigator';
+import { DateService } from '../../services/date-service';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { EventItem } from '../../providers/betrieb-answers';
 import { ModalWrapperPage } from '../modal-wrapper/modal-wrapper-page';
 import { newTicketOrder } from './ticket-order';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CONFIG } from '../../config';
-import { provideIonicShell } from '../../ionic-shell';
-import { PageNavigator } from '../../page-navigator';
+import { provideIonicShell } from '../../kit/ionic-shell';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { FakeInAppBrowserView } from '../../platform/in-app-browser/fake-in-app-browser-view';
 import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { FakeLoadingOverlay } from '../../platform/overlays/fake-overlays';

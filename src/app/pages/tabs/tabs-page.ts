@@ -12,8 +12,8 @@ import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angul
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { MenuIcon, reducedMenuIcon } from '../../components/menu-icon/menu-icon';
 import { CONFIG } from '../../config';
-import { NavParams } from '../../modal-nav-host';
-import { PageNavigator } from '../../page-navigator';
+import { NavParams } from '../../navigation/modal-nav-host';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { LoadingOverlay } from '../../platform/overlays/overlays';
 import { MenuItem } from '../../providers/betrieb-answers';

@@ -8,7 +8,7 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { DateService } from '../../date-service';
+import { DateService } from '../../services/date-service';
 import { DayPickOptions } from './date-picker';
 
 // The kit's calendar is defined here, in the dialog's own chunk, so that it loads when the

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MODALS } from '../../page-navigator';
+import { MODALS } from '../../navigation/page-navigator';
 import { DatePicker, DayPickOptions } from './date-picker';
 
 /** A calendar in a small dialog; there is no native picker in this build. */

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AlertOptions, Alerts, LoadingOverlay, OpenOverlay } from './overlays';
 
 // The kit's controllers come with the kit's components, which load with the pages, not at start.
-const kit = () => import('../../ionic-overlay-controllers');
+const kit = () => import('../../kit/ionic-overlay-controllers');
 
 @Injectable()
 export class IonicAlerts implements Alerts {

@@ -10,7 +10,8 @@ import {
 import type { ModalController } from '@ionic/angular/standalone';
 import type { Components } from '@ionic/core';
 import { ModalNavHost, NavParams } from './modal-nav-host';
-import { PAGE_LOADING, isPageName, pageLoader } from './page-registry';
+import { isPageName } from './page-names';
+import { PAGE_LOADING, pageLoader } from './page-registry';
 import { namedTransition } from './transitions';
 
 /** A navigation stack: the root's, a tab's or a modal's. */
@@ -25,7 +26,7 @@ export const MODALS = new InjectionToken<() => Promise<Modals>>('modals', {
     const injector = inject(EnvironmentInjector);
     let modals: Promise<Modals> | undefined;
     return () =>
-      (modals ??= import('./ionic-overlay-controllers').then(({ ModalController }) =>
+      (modals ??= import('../kit/ionic-overlay-controllers').then(({ ModalController }) =>
         runInInjectionContext(injector, () => new ModalController()),
       ));
   },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DateService } from './date-service';
-import { Clock } from './platform/clock/clock';
-import { FakeClock } from './platform/clock/fake-clock';
+import { Clock } from '../platform/clock/clock';
+import { FakeClock } from '../platform/clock/fake-clock';
 
 declare const process: { env: Record<string, string | undefined> };
 

@@ -8,7 +8,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonicNav } from './ionic-shell';
+import { IonicNav } from '../kit/ionic-shell';
 import type { NavStack } from './page-navigator';
 
 export type NavParams = Record<string, unknown>;

@@ -4,7 +4,7 @@ import 'dayjs/esm/locale/de';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import calendar from 'dayjs/esm/plugin/calendar';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
-import { Clock } from './platform/clock/clock';
+import { Clock } from '../platform/clock/clock';
 
 // Plug-ins are global to dayjs and extend it once; calendar and relative texts add theirs here.
 dayjs.extend(advancedFormat); // "Do"

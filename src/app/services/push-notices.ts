@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { AppEvents } from './app-events';
-import { CONFIG, PUSH_SENDER_ID } from './config';
-import { PageNavigator } from './page-navigator';
-import { isPageName } from './page-registry';
-import { AppPlatform } from './platform/app-platform/app-platform';
-import { LoadingOverlay, OpenOverlay } from './platform/overlays/overlays';
-import { PushNoticeData, PushService, PushTags } from './platform/push/push-service';
-import { KeyValueStorage } from './platform/storage/key-value-storage';
-import { Id, isId, sameId } from './providers/api-response';
-import { AuthProvider } from './providers/auth-provider';
-import { BETRIEB_KEY } from './providers/stored-keys';
+import { CONFIG, PUSH_SENDER_ID } from '../config';
+import { PageNavigator } from '../navigation/page-navigator';
+import { isPageName } from '../navigation/page-names';
+import { AppPlatform } from '../platform/app-platform/app-platform';
+import { LoadingOverlay, OpenOverlay } from '../platform/overlays/overlays';
+import { PushNoticeData, PushService, PushTags } from '../platform/push/push-service';
+import { KeyValueStorage } from '../platform/storage/key-value-storage';
+import { Id, isId, sameId } from '../providers/api-response';
+import { AuthProvider } from '../providers/auth-provider';
+import { BETRIEB_KEY } from '../providers/stored-keys';
 
 const TOPIC_TAGS = ['receiveNews', 'receiveEvents', 'receiveCoupons', 'receiveLunch', 'receiveJobs'] as const;
 

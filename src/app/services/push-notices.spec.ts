@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { AppEvents } from './app-events';
-import { CONFIG, PUSH_SENDER_ID } from './config';
-import { PageNavigator } from './page-navigator';
-import { FakeAppPlatform } from './platform/app-platform/fake-app-platform';
-import { AppPlatform } from './platform/app-platform/app-platform';
-import { FakeLoadingOverlay } from './platform/overlays/fake-overlays';
-import { LoadingOverlay } from './platform/overlays/overlays';
-import { FakePushService } from './platform/push/fake-push-service';
-import { PushNoticeData, PushService } from './platform/push/push-service';
-import { FakeKeyValueStorage } from './platform/storage/fake-key-value-storage';
-import { KeyValueStorage } from './platform/storage/key-value-storage';
-import { Id } from './providers/api-response';
-import { AuthProvider } from './providers/auth-provider';
-import { BETRIEB_KEY } from './providers/stored-keys';
+import { CONFIG, PUSH_SENDER_ID } from '../config';
+import { PageNavigator } from '../navigation/page-navigator';
+import { FakeAppPlatform } from '../platform/app-platform/fake-app-platform';
+import { AppPlatform } from '../platform/app-platform/app-platform';
+import { FakeLoadingOverlay } from '../platform/overlays/fake-overlays';
+import { LoadingOverlay } from '../platform/overlays/overlays';
+import { FakePushService } from '../platform/push/fake-push-service';
+import { PushNoticeData, PushService } from '../platform/push/push-service';
+import { FakeKeyValueStorage } from '../platform/storage/fake-key-value-storage';
+import { KeyValueStorage } from '../platform/storage/key-value-storage';
+import { Id } from '../providers/api-response';
+import { AuthProvider } from '../providers/auth-provider';
+import { BETRIEB_KEY } from '../providers/stored-keys';
 import { PushNotices } from './push-notices';
 
 /** One list of what the pieces were asked to do, in the order they were asked. */

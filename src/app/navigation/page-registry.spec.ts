@@ -1,5 +1,6 @@
-import { isPageName, pageLoader } from './page-registry';
-import { SelectBetriebPage } from './pages/select-betrieb/select-betrieb-page';
+import { isPageName } from './page-names';
+import { pageLoader } from './page-registry';
+import { SelectBetriebPage } from '../pages/select-betrieb/select-betrieb-page';
 
 describe('page registry', () => {
   // Menu links and push notices name pages: only registry names may reach a loader.
