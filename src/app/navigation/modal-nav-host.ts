@@ -9,9 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonicNav } from '../kit/ionic-shell';
-import type { NavStack } from './page-navigator';
-
-export type NavParams = Record<string, unknown>;
+import { NavParams, NavStack } from './page-names';
 
 /**
  * The content of every modal the navigator opens: a navigation of its own, so that a page

@@ -8,14 +8,10 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/standalone';
-import type { Components } from '@ionic/core';
-import { ModalNavHost, NavParams } from './modal-nav-host';
-import { isPageName } from './page-names';
-import { PAGE_LOADING, pageLoader } from './page-registry';
+import { ModalNavHost } from './modal-nav-host';
+import { NavParams, NavStack, PageName, isPageName } from './page-names';
+import { PAGE_LOADING, pageLoader } from './page-loading';
 import { namedTransition } from './transitions';
-
-/** A navigation stack: the root's, a tab's or a modal's. */
-export type NavStack = Pick<Components.IonNav, 'setRoot' | 'push'>;
 
 export type Modals = Pick<ModalController, 'create' | 'dismiss'>;
 
@@ -68,21 +64,21 @@ export class PageNavigator {
     this.tabNav = nav;
   }
 
-  async setRoot(name: string, params: NavParams = {}): Promise<boolean> {
+  async setRoot(name: PageName, params: NavParams = {}): Promise<boolean> {
     const page = await this.loadPage(name);
     if (!page) return false;
     await (await this.rootNav).setRoot(page, pageInputs(page, params));
     return true;
   }
 
-  async setTabRoot(nav: NavStack, name: string, params: NavParams = {}): Promise<boolean> {
+  async setTabRoot(nav: NavStack, name: PageName, params: NavParams = {}): Promise<boolean> {
     const page = await this.loadPage(name);
     if (!page) return false;
     await nav.setRoot(page, pageInputs(page, params));
     return true;
   }
 
-  async push(name: string, params: NavParams = {}): Promise<boolean> {
+  async push(name: PageName, params: NavParams = {}): Promise<boolean> {
     const page = await this.loadPage(name);
     if (!page) return false;
     const nav = this.modalNavs.at(-1) ?? this.tabNav ?? (await this.rootNav);
@@ -91,7 +87,7 @@ export class PageNavigator {
   }
 
   async openModal(
-    name: string,
+    name: PageName,
     params: NavParams = {},
     options: ModalOptions = {},
   ): Promise<OpenedModal | undefined> {
@@ -132,7 +128,8 @@ export class PageNavigator {
     };
   }
 
-  private async loadPage(name: string): Promise<Type<unknown> | undefined> {
+  // Checked again at run time: a caller may hand on a name that came from outside.
+  private async loadPage(name: PageName): Promise<Type<unknown> | undefined> {
     const loader = isPageName(name) ? pageLoader(name, this.loaders) : undefined;
     if (!loader) {
       console.warn(`Page "${String(name)}" cannot be opened: it is not in this build.`);

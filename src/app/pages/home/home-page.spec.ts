@@ -612,9 +612,12 @@ describe('HomePage', () => {
       expect(navigator.calls).toEqual([{ kind: 'push', page: item.link, params }]);
     });
 
-    it('naming no page opens nothing', async () => {
+    it('naming no page opens nothing and says so', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await tap(entry('Lieferservice', 'DeliveryPage'));
       expect(navigator.calls).toEqual([]);
+      expect(warn).toHaveBeenCalledOnce();
+      warn.mockRestore();
     });
 
     it('"Call" dials the business, and nobody without a record', async () => {

@@ -16,7 +16,7 @@ import {
 import type { AutocompleteTypes } from '@ionic/core';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { Alerts } from '../../platform/overlays/overlays';
+import { AppAlerts } from '../../services/app-alerts';
 import { OrderUserData, TicketOrder } from '../../providers/betrieb-answers';
 
 type BuyerField = 'firstname' | 'lastname' | 'email' | 'street' | 'zipcode' | 'city' | 'phone';
@@ -86,7 +86,7 @@ function missingBuyerData(userData: OrderUserData): string | undefined {
 })
 export class OrderAddressPage {
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(Alerts);
+  private readonly alerts = inject(AppAlerts);
 
   /** The flow's order: the same record as on the page before and the page after. */
   readonly order = input<TicketOrder>();
@@ -121,6 +121,6 @@ export class OrderAddressPage {
   }
 
   protected errorAlert(message: string): void {
-    this.alerts.show({ header: 'Fehler', message, buttons: ['Ok'] }).catch(() => undefined);
+    void this.alerts.error(message);
   }
 }
