@@ -3,6 +3,11 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+const PLUG_INS = ['@capacitor/*', '@onesignal/*', '@ionic/storage', '@ionic/storage-angular'];
+const PLUG_IN_SOURCE = '/^(@capacitor|@onesignal)\\u002F|^@ionic\\u002Fstorage/';
+const PLUG_IN_MESSAGE =
+  'Native plug-ins are imported only under src/app/platform/: add or use a platform service.';
+
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'out-tsc/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
@@ -20,6 +25,39 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-empty-function': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // Checked promises: none is left to reject unseen, none is handed where nobody awaits it.
+    files: ['src/**/*.ts', 'e2e/**/*.ts', 'stand-in/**/*.ts', '*.config.ts'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.spec.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
+    // Platform implementations and fakes keep `async` on methods of promise-returning interfaces.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/platform/**', 'src/app/testing/**', 'src/**/*.spec.ts'],
+    rules: { '@typescript-eslint/require-await': 'error' },
+  },
+  {
+    // Native plug-ins are reached only through the platform layer, which gives each a browser form and a fake.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: PLUG_INS, message: PLUG_IN_MESSAGE }] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=${PLUG_IN_SOURCE}]`, message: PLUG_IN_MESSAGE },
+      ],
     },
   },
   {

@@ -76,4 +76,17 @@ describe('PageNavigator', () => {
     ]);
     expect(modalProps?.['rootParams']).toEqual({ pageTitle: 'Modal' });
   });
+
+  it('resolves false, never rejects, when the kit cannot show the page', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const broken = {
+      setRoot: () => Promise.reject(new Error('gone')),
+      push: () => Promise.reject(new Error('gone')),
+    };
+    navigator.showTabNav(broken as unknown as NavStack);
+    expect(await navigator.push('NewsPage')).toBe(false);
+    expect(await navigator.setTabRoot(broken as unknown as NavStack, 'NewsPage')).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
 });

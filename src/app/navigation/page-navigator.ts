@@ -43,7 +43,8 @@ export interface OpenedModal {
 
 /**
  * Opens registered pages by name: as the root of the app, as the root of a tab, pushed onto
- * the stack the guest is looking at, or as a modal.
+ * the stack the guest is looking at, or as a modal. No method rejects: a page that cannot open
+ * resolves false (a modal undefined) and leaves the guest where they are.
  */
 @Injectable({ providedIn: 'root' })
 export class PageNavigator {
@@ -64,26 +65,19 @@ export class PageNavigator {
     this.tabNav = nav;
   }
 
-  async setRoot(name: PageName, params: NavParams = {}): Promise<boolean> {
-    const page = await this.loadPage(name);
-    if (!page) return false;
-    await (await this.rootNav).setRoot(page, pageInputs(page, params));
-    return true;
+  setRoot(name: PageName, params: NavParams = {}): Promise<boolean> {
+    return this.show(name, params, async (page, inputs) => (await this.rootNav).setRoot(page, inputs));
   }
 
-  async setTabRoot(nav: NavStack, name: PageName, params: NavParams = {}): Promise<boolean> {
-    const page = await this.loadPage(name);
-    if (!page) return false;
-    await nav.setRoot(page, pageInputs(page, params));
-    return true;
+  setTabRoot(nav: NavStack, name: PageName, params: NavParams = {}): Promise<boolean> {
+    return this.show(name, params, (page, inputs) => nav.setRoot(page, inputs));
   }
 
-  async push(name: PageName, params: NavParams = {}): Promise<boolean> {
-    const page = await this.loadPage(name);
-    if (!page) return false;
-    const nav = this.modalNavs.at(-1) ?? this.tabNav ?? (await this.rootNav);
-    await nav.push(page, pageInputs(page, params));
-    return true;
+  push(name: PageName, params: NavParams = {}): Promise<boolean> {
+    return this.show(name, params, async (page, inputs) => {
+      const nav = this.modalNavs.at(-1) ?? this.tabNav ?? (await this.rootNav);
+      return nav.push(page, inputs);
+    });
   }
 
   async openModal(
@@ -93,6 +87,19 @@ export class PageNavigator {
   ): Promise<OpenedModal | undefined> {
     const page = await this.loadPage(name);
     if (!page) return undefined;
+    try {
+      return await this.presentModal(page, params, options);
+    } catch {
+      console.warn(`Page "${name}" could not be opened as a dialog.`);
+      return undefined;
+    }
+  }
+
+  private async presentModal(
+    page: Type<unknown>,
+    params: NavParams,
+    options: ModalOptions,
+  ): Promise<OpenedModal> {
     const modal = await (
       await this.modals()
     ).create({
@@ -113,7 +120,11 @@ export class PageNavigator {
 
   /** Closes the topmost modal, handing the data to its opener. */
   async dismissModal(data: unknown = {}): Promise<void> {
-    await (await this.modals()).dismiss(data);
+    try {
+      await (await this.modals()).dismiss(data);
+    } catch {
+      // No modal left to close, or the kit is gone: nothing stays open on our account.
+    }
   }
 
   /**
@@ -126,6 +137,22 @@ export class PageNavigator {
       const index = this.modalNavs.indexOf(nav);
       if (index >= 0) this.modalNavs.splice(index, 1);
     };
+  }
+
+  private async show(
+    name: PageName,
+    params: NavParams,
+    open: (page: Type<unknown>, inputs: NavParams) => Promise<unknown>,
+  ): Promise<boolean> {
+    const page = await this.loadPage(name);
+    if (!page) return false;
+    try {
+      await open(page, pageInputs(page, params));
+      return true;
+    } catch {
+      console.warn(`Page "${name}" could not be shown.`);
+      return false;
+    }
   }
 
   // Checked again at run time: a caller may hand on a name that came from outside.
