@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { EXPECTED_API_KEY } from '../stand-in/build-defaults';
+import { menuWithTabs } from './answers';
 import { expect, STAND_IN_URL, StandIn, storeValue, STORED_KEYS, test } from './fixtures';
 
 // Friday, 13 March 2026, 10:00 in Berlin: the next bookable day is today, from 11:00 on.
@@ -26,27 +27,17 @@ async function openBooking(
   userId?: number,
 ): Promise<Locator> {
   await standIn.call('setNow', { epochMs: NOW });
-  await standIn.answer({
-    path: 'zelto-app/get-menu-of-betrieb/',
-    kind: 'answer',
-    body: {
-      isOk: 1,
-      betriebId,
-      menu: {
-        main: [],
-        tabs: [
-          {
-            label: 'Reservieren',
-            icon: 'fa fa-calendar-check-o',
-            link: 'ReservationPage',
-            target: 'internal',
-            detailId: null,
-            moduleId: '5',
-          },
-        ],
+  await standIn.answer(
+    menuWithTabs(betriebId, [
+      {
+        label: 'Reservieren',
+        icon: 'fa fa-calendar-check-o',
+        link: 'ReservationPage',
+        detailId: null,
+        moduleId: '5',
       },
-    },
-  });
+    ]),
+  );
   await page.addInitScript(() => {
     const shared: SharedData[] = [];
     Object.assign(window, { sharedData: shared });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { menuWithTabs } from './answers';
 import { FIRST_EVENTS_REQUEST, openEvent, openEventsTab } from './event-pages';
 import { expect, STAND_IN_URL, test } from './fixtures';
 
@@ -92,19 +93,7 @@ test.describe('events list', () => {
   });
 
   test('names an empty list after the default title when the entry has none', async ({ page, standIn }) => {
-    await standIn.answer({
-      path: 'zelto-app/get-menu-of-betrieb/',
-      kind: 'answer',
-      body: {
-        isOk: 1,
-        betriebId: 101,
-        menu: {
-          main: [],
-          tabs: [{ label: '', icon: 'fa fa-calendar', link: 'EventsPage', target: 'internal' }],
-        },
-        settings: {},
-      },
-    });
+    await standIn.answer(menuWithTabs(101, [{ label: '', icon: 'fa fa-calendar', link: 'EventsPage' }]));
     await standIn.answer({
       path: 'betrieb/events/',
       kind: 'answer',

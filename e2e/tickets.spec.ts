@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { menuWithTabs } from './answers';
 import { openEvent, openEventsTab } from './event-pages';
 import { E2E_PORTS, expect, STAND_IN_URL, test } from './fixtures';
 
@@ -263,22 +264,12 @@ test.describe('ticket sale', () => {
   });
 
   test('the order pages of a menu entry show their texts', async ({ page, standIn }) => {
-    await standIn.answer({
-      path: 'zelto-app/get-menu-of-betrieb/',
-      kind: 'answer',
-      body: {
-        isOk: 1,
-        betriebId: 101,
-        menu: {
-          main: [],
-          tabs: [
-            { label: 'Online bestellen', icon: 'fa fa-shopping-cart', link: 'OrderPage', target: 'internal' },
-            { label: 'Bezahlen', icon: 'fa fa-credit-card', link: 'OrderPaymentPage', target: 'internal' },
-          ],
-        },
-        settings: {},
-      },
-    });
+    await standIn.answer(
+      menuWithTabs(101, [
+        { label: 'Online bestellen', icon: 'fa fa-shopping-cart', link: 'OrderPage' },
+        { label: 'Bezahlen', icon: 'fa fa-credit-card', link: 'OrderPaymentPage' },
+      ]),
+    );
     await openEventsTab(page, standIn, 'Online bestellen');
     await expect(page.locator('page-order ion-title')).toHaveText('Online bestellen');
     await expect(page.locator('page-order').getByText('Demnächst verfügbar')).toBeVisible();

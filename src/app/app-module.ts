@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { LOCALE_ID, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { AppLifecycle } from './platform/app-lifecycle/app-lifecycle';
+import { CapacitorAppLifecycle } from './platform/app-lifecycle/capacitor-app-lifecycle';
 import { AppPlatform } from './platform/app-platform/app-platform';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
@@ -46,6 +48,7 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: KeyValueStorage, useClass: IonicKeyValueStorage },
     // The platform's plug-ins, then the app's own services over the kit.
     { provide: AppPlatform, useClass: IonicAppPlatform },
+    { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
     { provide: StatusBar, useClass: CapacitorStatusBar },
     { provide: SplashScreen, useClass: CapacitorSplashScreen },
     { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
