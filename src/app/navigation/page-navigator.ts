@@ -15,7 +15,7 @@ import { PAGE_LOADING, pageLoader } from './page-registry';
 import { namedTransition } from './transitions';
 
 /** A navigation stack: the root's, a tab's or a modal's. */
-export type NavStack = Pick<Components.IonNav, 'setRoot' | 'push'>;
+export type NavStack = Pick<Components.IonNav, 'setRoot' | 'push' | 'pop' | 'popToRoot' | 'canGoBack'>;
 
 export type Modals = Pick<ModalController, 'create' | 'dismiss'>;
 
@@ -88,6 +88,27 @@ export class PageNavigator {
     const nav = this.modalNavs.at(-1) ?? this.tabNav ?? (await this.rootNav);
     await nav.push(page, pageInputs(page, params));
     return true;
+  }
+
+  /** Returns a tab's stack to its root page, with the kit's back transition. */
+  async toTabRoot(nav: NavStack): Promise<void> {
+    if (await nav.canGoBack()) await nav.popToRoot();
+  }
+
+  /**
+   * One page back in the stack the guest is looking at. False when there is none to go back to:
+   * that stack shows its root page.
+   */
+  async goBack(): Promise<boolean> {
+    const nav = this.modalNavs.at(-1) ?? this.tabNav ?? (await this.rootNav);
+    if (!(await nav.canGoBack())) return false;
+    await nav.pop();
+    return true;
+  }
+
+  /** Whether a modal with its own navigation is open. */
+  hasOpenModal(): boolean {
+    return this.modalNavs.length > 0;
   }
 
   async openModal(

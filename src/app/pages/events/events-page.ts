@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import {
+  IonBackButton,
   IonBadge,
   IonButton,
   IonButtons,
@@ -42,6 +43,7 @@ interface Completable {
   imports: [
     IonHeader,
     IonToolbar,
+    IonBackButton,
     IonTitle,
     IonButtons,
     IonButton,

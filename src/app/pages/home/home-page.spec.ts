@@ -323,12 +323,12 @@ describe('HomePage', () => {
   });
 
   describe('the ticker', () => {
-    it('shows markup characters of a promotion as text', async () => {
+    it("shows a promotion's inline formatting as formatting", async () => {
       setUp();
       await open();
-      expect(ticker()?.querySelector('i')).toBeNull();
+      expect(ticker()?.querySelector('aktion i')?.textContent).toBe('nur');
       expect(tickerLine()).toBe(
-        ' +++ Feierabend: Schorle für 3,50 € – <i>nur</i> an der Theke +++ Käsespätzle mit Salat - 8.90',
+        ' +++ Feierabend: Schorle für 3,50 € – nur an der Theke +++ Käsespätzle mit Salat - 8.90',
       );
     });
 

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -54,7 +55,17 @@ interface AktionenRun {
   selector: 'page-home',
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, MenuIcon, Ticker],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    MenuIcon,
+    Ticker,
+  ],
 })
 export class HomePage implements ViewWillEnter, OnDestroy {
   private readonly betriebProvider = inject(BetriebProvider);

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import {
+  IonBackButton,
+  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
@@ -14,6 +16,7 @@ import {
   template: `
     <ion-header>
       <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
         <ion-title>Zahlungsart auswählen</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -23,6 +26,6 @@ import {
       </ion-card>
     </ion-content>
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent],
 })
 export class OrderPaymentPage {}

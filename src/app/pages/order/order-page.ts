@@ -1,5 +1,12 @@
 import { Component, input } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 /** Ordering from the menu is not offered yet: a page that says so. */
 @Component({
@@ -7,6 +14,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/stan
   template: `
     <ion-header>
       <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
         <ion-title>{{ pageTitle() || 'Bestellen' }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -21,7 +29,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/stan
       color: #555;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class OrderPage {
   readonly pageTitle = input<string | null>();

@@ -1,5 +1,6 @@
 import { Component, inject, input, signal } from '@angular/core';
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -34,6 +35,7 @@ import { PushNotices } from '../../services/push-notices';
   imports: [
     IonHeader,
     IonToolbar,
+    IonBackButton,
     IonTitle,
     IonButtons,
     IonButton,

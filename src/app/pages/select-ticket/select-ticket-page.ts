@@ -1,5 +1,6 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -29,6 +30,7 @@ import { newTicketOrder } from './ticket-order';
   imports: [
     IonHeader,
     IonToolbar,
+    IonBackButton,
     IonTitle,
     IonButtons,
     IonButton,
