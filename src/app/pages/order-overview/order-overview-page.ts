@@ -170,7 +170,10 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
     let decided = false;
     view.onMessage((data) => {
       const status = statusOf(data);
-      console.warn(`The payment page reported ${status === 'other' ? 'another status' : `"${status}"`}.`);
+      // A paid order is the normal path: only what went wrong is worth a warning.
+      if (status !== 'success') {
+        console.warn(`The payment page reported ${status === 'other' ? 'another status' : `"${status}"`}.`);
+      }
       if (decided || status === 'other') return;
       decided = true;
       void this.finishPayment(view, status);
