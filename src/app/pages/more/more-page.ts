@@ -16,7 +16,7 @@ import { AuthProvider } from '../../providers/auth-provider';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Zurück" /></ion-buttons>
         <ion-title>Mehr</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -16,7 +16,7 @@ import {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Zurück" /></ion-buttons>
         <ion-title>Zahlungsart auswählen</ion-title>
       </ion-toolbar>
     </ion-header>
