@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import { FIRST_EVENTS_REQUEST, openEvent, openEventsTab } from './event-pages';
 import { expect, STAND_IN_URL, test } from './fixtures';
 
@@ -27,6 +28,7 @@ test.describe('events list', () => {
     const events = (await standIn.requests()).filter((request) => request.startsWith('betrieb/events/'));
     expect(events).toEqual([FIRST_EVENTS_REQUEST]);
     await expect(page.locator('page-events ion-title')).toHaveText('Events');
+    await expectNoSeriousA11yFindings(page, 'the events list');
   });
 
   test('labels the starts by their calendar day', async ({ page, standIn }) => {
@@ -132,6 +134,7 @@ test.describe('event page', () => {
     await expect(event.locator('strechy-header .strechy-header')).toBeVisible();
     await expect(event.locator('.availability')).toHaveText('Tickets verfügbar');
     await expect(event.getByRole('button', { name: 'Ticket kaufen' })).toBeVisible();
+    await expectNoSeriousA11yFindings(page, 'the event page');
   });
 
   for (const [name, notice] of [

@@ -33,6 +33,8 @@ export const MODALS = new InjectionToken<() => Promise<Modals>>('modals', {
 });
 
 export interface ModalOptions {
+  /** The dialog's accessible name, e.g. its title. */
+  label?: string;
   cssClass?: string;
   /** Names of registered transitions; the kit's own when not given. */
   enterAnimation?: string;
@@ -127,6 +129,8 @@ export class PageNavigator {
         rootParams: pageInputs(page, params),
         attach: (nav: NavStack) => this.attachNav(nav),
       },
+      // The kit hands the name on to the element with the dialog role.
+      htmlAttributes: { 'aria-label': options.label ?? 'Dialog' },
       cssClass: options.cssClass,
       backdropDismiss: options.backdropDismiss,
       enterAnimation: namedTransition(options.enterAnimation),

@@ -123,7 +123,9 @@ export class EventsPage implements OnInit {
   }
 
   protected openEvent(event: EventItem): void {
-    this.navigator.openModal('EventItemPage', { id: event.id }).catch(() => undefined);
+    this.navigator
+      .openModal('EventItemPage', { id: event.id }, { label: event.name || 'Event' })
+      .catch(() => undefined);
   }
 
   protected close(): void {

@@ -238,7 +238,9 @@ describe('HomePage', () => {
       expect(find('.opening-label')?.classList.contains('closed')).toBe(true);
       find('.opening-label')?.click();
       await settle();
-      expect(navigator.calls).toEqual([{ kind: 'modal', page: 'OpeningHoursPage', params: {}, options: {} }]);
+      expect(navigator.calls).toEqual([
+        { kind: 'modal', page: 'OpeningHoursPage', params: {}, options: { label: 'Öffnungszeiten' } },
+      ]);
     });
 
     it('leaves the top row empty without a start box: no logo, label or promotions', async () => {
@@ -470,7 +472,12 @@ describe('HomePage', () => {
       await settle();
       expect(systemBrowser.opened).toEqual(['tel:+49761292340']);
       expect(navigator.calls).toEqual([
-        { kind: 'modal', page: 'SettingsPage', params: { isModal: true }, options: {} },
+        {
+          kind: 'modal',
+          page: 'SettingsPage',
+          params: { isModal: true },
+          options: { label: 'Einstellungen' },
+        },
       ]);
     });
 

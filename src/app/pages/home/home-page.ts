@@ -132,11 +132,11 @@ export class HomePage implements ViewWillEnter, OnDestroy {
   }
 
   protected openSettings(): void {
-    void this.navigator.openModal('SettingsPage', { isModal: true });
+    void this.navigator.openModal('SettingsPage', { isModal: true }, { label: 'Einstellungen' });
   }
 
   protected openOpeningHours(): void {
-    void this.navigator.openModal('OpeningHoursPage');
+    void this.navigator.openModal('OpeningHoursPage', {}, { label: 'Öffnungszeiten' });
   }
 
   protected openAktionen(): void {
