@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { menuWithTabs } from './answers';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import { FIRST_EVENTS_REQUEST, openEvent, openEventsTab } from './event-pages';
 import { expect, STAND_IN_URL, test } from './fixtures';
 
@@ -28,6 +29,7 @@ test.describe('events list', () => {
     const events = (await standIn.requests()).filter((request) => request.startsWith('betrieb/events/'));
     expect(events).toEqual([FIRST_EVENTS_REQUEST]);
     await expect(page.locator('page-events ion-title')).toHaveText('Events');
+    await expectNoSeriousA11yFindings(page, 'the events list');
   });
 
   test('labels the starts by their calendar day', async ({ page, standIn }) => {
@@ -121,6 +123,7 @@ test.describe('event page', () => {
     await expect(event.locator('strechy-header .strechy-header')).toBeVisible();
     await expect(event.locator('.availability')).toHaveText('Tickets verfügbar');
     await expect(event.getByRole('button', { name: 'Ticket kaufen' })).toBeVisible();
+    await expectNoSeriousA11yFindings(page, 'the event page');
   });
 
   for (const [name, notice] of [

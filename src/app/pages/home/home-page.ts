@@ -1,4 +1,5 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '../../kit/components/ion-back-button';
 import { IonButton } from '../../kit/components/ion-button';
 import { IonButtons } from '../../kit/components/ion-buttons';
 import { IonContent } from '../../kit/components/ion-content';
@@ -52,7 +53,17 @@ interface AktionenRun {
   selector: 'page-home',
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, MenuIcon, Ticker],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    MenuIcon,
+    Ticker,
+  ],
 })
 export class HomePage implements ViewWillEnter, OnDestroy {
   private readonly betriebProvider = inject(BetriebProvider);
@@ -119,11 +130,11 @@ export class HomePage implements ViewWillEnter, OnDestroy {
   }
 
   protected openSettings(): void {
-    void this.navigator.openModal('SettingsPage', { isModal: true });
+    void this.navigator.openModal('SettingsPage', { isModal: true }, { label: 'Einstellungen' });
   }
 
   protected openOpeningHours(): void {
-    void this.navigator.openModal('OpeningHoursPage');
+    void this.navigator.openModal('OpeningHoursPage', {}, { label: 'Öffnungszeiten' });
   }
 
   protected openAktionen(): void {
