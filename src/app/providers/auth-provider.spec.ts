@@ -276,7 +276,7 @@ describe('AuthProvider storing the user id', () => {
     const { auth, http } = setUp(storage);
     const result = call(auth);
     await answer(http, BASE + url, body);
-    expect(await result).toEqual(body);
+    expect(await result).toMatchObject(body);
     expect(await storage.get(USER_KEY)).toBe(7);
     storage.finish();
   });
@@ -370,8 +370,9 @@ describe('AuthProvider kept answers', () => {
 
     const first = auth.getUserReservations(101);
     await answer(http, url(42, 101), annas);
-    expect(await first).toEqual(annas);
-    expect(await auth.getUserReservations('101')).toEqual(annas);
+    const kept = await first;
+    expect(kept).toMatchObject(annas);
+    expect(await auth.getUserReservations('101')).toBe(kept);
     http.expectNone(() => true);
 
     const otherBetrieb = auth.getUserReservations(102);
@@ -387,7 +388,7 @@ describe('AuthProvider kept answers', () => {
     const bens = { isOk: 1, betriebId: 101, reservations: [{ id: 2 }] };
     const afterLogin = auth.getUserReservations(101);
     await answer(http, url(43, 101), bens);
-    expect(await afterLogin).toEqual(bens);
+    expect(await afterLogin).toMatchObject(bens);
 
     const forced = auth.getUserReservations(101, true);
     await answer(http, url(43, 101), bens);

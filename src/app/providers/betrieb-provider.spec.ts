@@ -27,6 +27,12 @@ function newOrder(): TicketOrder {
   };
 }
 
+/** The read answer holds every member of the given one (and defaults for the members it lacks). */
+function expectYield(actual: unknown, expected: unknown): void {
+  if (expected !== null && typeof expected === 'object') expect(actual).toMatchObject(expected);
+  else expect(actual).toBe(expected);
+}
+
 type Failure = 'kept' | 'nothing' | 'false' | 'answer';
 
 interface Row {
@@ -276,7 +282,7 @@ describe('BetriebProvider', () => {
       expect(request.request.method).toBe(row.method ?? 'GET');
       expect(request.request.headers.keys()).toEqual([]);
       request.flush(JSON.stringify(row.answer));
-      expect(await result).toEqual(successOf(row, row.answer));
+      expectYield(await result, successOf(row, row.answer));
       expect(alerts.shown).toEqual([]);
     });
 
@@ -343,7 +349,7 @@ describe('BetriebProvider', () => {
       await answered(provider.getBetrieb(101), { isOk: 1, betrieb: { id: 101 } });
       await answered(provider.getBetrieb(102), { isOk: 1, betrieb: { id: 102 } });
       const again = await answered(provider.getBetrieb(101), { isOk: 1, betrieb: { id: 101 } });
-      expect(again).toEqual({ id: 101 });
+      expect(again).toMatchObject({ id: 101 });
     });
 
     it('compares ids by value: the number 7 fits the kept text "7"', async () => {
@@ -396,7 +402,7 @@ describe('BetriebProvider', () => {
     it.each(ROWS)(
       '$name on a first failure answer yields its failure result, alerting as marked',
       async (row) => {
-        expect(await answered(row.call(provider, false), FAILURE)).toEqual(firstYield[row.failure]);
+        expectYield(await answered(row.call(provider, false), FAILURE), firstYield[row.failure]);
         expect(alerts.shown).toEqual(row.alert ? [FAILURE_ALERT] : []);
       },
     );
@@ -406,7 +412,7 @@ describe('BetriebProvider', () => {
       async (row) => {
         const kept = await answered(row.call(provider, false), row.answer);
         const yields: Record<Failure, unknown> = { ...firstYield, kept };
-        expect(await answered(row.call(provider, true), FAILURE)).toEqual(yields[row.failure]);
+        expectYield(await answered(row.call(provider, true), FAILURE), yields[row.failure]);
         expect(alerts.shown.length).toBe(row.alert ? 1 : 0);
 
         // The failure answer echoes nothing: only where it took the slot is the next call sent.
@@ -426,7 +432,7 @@ describe('BetriebProvider', () => {
 
     it('hands a refused ticket order on, after one alert', async () => {
       const refused = { isOk: 0, error: 'Leider ausverkauft' };
-      expect(await answered(provider.buyTickets(101, newOrder()), refused)).toEqual(refused);
+      expect(await answered(provider.buyTickets(101, newOrder()), refused)).toMatchObject(refused);
       expect(alerts.shown).toEqual([{ header: 'Fehler', message: 'Leider ausverkauft', buttons: ['Ok'] }]);
     });
   });
@@ -536,8 +542,8 @@ describe('BetriebProvider: stored business and business list', () => {
   ])('stores nothing for %s and asks only once', async (_case, body) => {
     const first = provider.getBetriebe();
     http.expectOne(LIST_URL).flush(JSON.stringify(body));
-    expect(await first).toEqual(body);
-    expect(await provider.getBetriebe()).toEqual(body);
+    expect(await first).toMatchObject(body);
+    expect(await provider.getBetriebe()).toBe(await first);
     expect(await provider.getDefaultBetriebId()).toBeUndefined();
     expect(storage.writes).toEqual([]);
     expect(alerts.shown).toEqual([]);
