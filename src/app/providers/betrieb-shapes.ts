@@ -125,11 +125,13 @@ const AKTION = record<Aktion>({
   karteId: optional(id),
 });
 
+const AKTIONEN_BY_DAY = dictionary(list(AKTION));
+
 export const AKTIONEN_RESPONSE = answer<AktionenResponse>({
   betriebId: id,
   show: text,
   hasActions: flag,
-  results: optional(listOr(AKTION, dictionary(list(AKTION)))),
+  results: optional(listOr(AKTION, (value) => AKTIONEN_BY_DAY(value) ?? [])),
 });
 
 const PHOTO = record<Photo>({ url: text, width: number, height: number, description: text });

@@ -1,8 +1,8 @@
-/** A member that holds itself 3000 levels deep: deeper than any answer shape reaches. */
+/** Lists in lists 3000 levels deep under one object: deeper than any answer shape reaches. */
 function nested(levels: number): unknown {
-  let value: unknown = {};
-  for (let level = 0; level < levels; level++) value = level % 2 ? { a: value } : [value];
-  return value;
+  let value: unknown = [];
+  for (let level = 1; level < levels; level++) value = [value];
+  return { a: value };
 }
 
 /**
@@ -25,6 +25,6 @@ export const NOT_RECORDS = BAD_MEMBERS.filter(
 );
 
 /** Entries of a list that no record can be read from; a client drops them. */
-export const JUNK_ENTRIES: unknown[] = [null, 5, 'x', [], [{ id: 1 }], true, nested(3000)];
+export const JUNK_ENTRIES: unknown[] = [null, 5, 'x', [], [{ id: 1 }], true, [nested(3000)]];
 
 export const LONG_TEXT = 'ü'.repeat(100_000);
