@@ -1,5 +1,14 @@
 import { ApiResponse, Id } from './api-response';
 
+// Each answer type of *-answers.ts gets its shape in *-shapes.ts, member by member:
+//   const GIFT_CARD = record<GiftCard>({ title: text, value: number, photo: optional(PHOTO) });
+//   export const GIFT_CARDS_RESPONSE = answer<GiftCardsResponse>({
+//     betriebId: id,
+//     cards: optional(list(GIFT_CARD)),
+//   });
+// and the client asks with it: this.api.get('betrieb/gift-cards/', query, GIFT_CARDS_RESPONSE). What each
+// shape reads a member of the wrong kind as: the README, "Answers and their shapes".
+
 /**
  * Reads one value of a decoded answer into what its record type promises. It yields undefined
  * only where no value can stand in: a record that is not a record, an entry that cannot be read.
