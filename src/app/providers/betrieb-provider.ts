@@ -50,8 +50,9 @@ import { encodeTicketOrder } from './ticket-order-encoding';
 export type AktionenShow = 'today' | 'all';
 
 /**
- * Everything the web service tells about a business. Kept answers live for the app's life and
- * are handed out as they are: what a page writes into them, the next reader sees.
+ * Everything the web service tells about a business, each answer read through its shape
+ * (betrieb-shapes.ts). Kept answers live for the app's life and are handed out as they are: what
+ * a page writes into them, the next reader sees.
  * A request without answer (network, HTTP error, not JSON) yields undefined, shows nothing and
  * leaves the kept answer as it was.
  */
