@@ -247,7 +247,16 @@ describe('RootComponent start-up', () => {
       void root.startUp();
       await settle();
       expect(requests()).toEqual(['betrieb/specials/?betriebId=11&excludedIds=3%2C4']);
-      const specials = [{ id: 9, title: 'Spargelzeit' }];
+      const specials = [
+        {
+          id: 9,
+          title: 'Spargelzeit',
+          news: 'Frisch vom Feld',
+          photoUrl: '',
+          postedAt: 1767000000,
+          name: 'Linde',
+        },
+      ];
       answer('betrieb/specials/', { isOk: 1, betriebId: 11, results: specials });
       await settle();
       await vi.advanceTimersByTimeAsync(SPECIALS_DELAY_MS - 1);
