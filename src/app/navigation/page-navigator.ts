@@ -10,7 +10,7 @@ import {
 import type { ModalController } from '@ionic/angular/standalone';
 import type { Components } from '@ionic/core';
 import { ModalNavHost, NavParams } from './modal-nav-host';
-import { isPageName } from './page-names';
+import { PageName, isPageName } from './page-names';
 import { PAGE_LOADING, pageLoader } from './page-registry';
 import { namedTransition } from './transitions';
 
@@ -130,6 +130,11 @@ export class PageNavigator {
       const index = this.modalNavs.indexOf(nav);
       if (index >= 0) this.modalNavs.splice(index, 1);
     };
+  }
+
+  /** Starts loading pages' code before they are opened; opening them later reports any failure. */
+  preload(...names: PageName[]): void {
+    for (const name of names) void pageLoader(name, this.loaders)?.().catch(() => undefined);
   }
 
   private async loadPage(name: string): Promise<Type<unknown> | undefined> {

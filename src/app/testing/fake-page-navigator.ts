@@ -32,6 +32,13 @@ export class FakePageNavigator {
 
   showTabNav(): void {}
 
+  /** Pages whose code was asked for ahead, in order. */
+  readonly preloaded: string[] = [];
+
+  preload(...pages: string[]): void {
+    this.preloaded.push(...pages);
+  }
+
   async push(page: string, params: NavParams = {}): Promise<boolean> {
     if (!this.opens(page)) return false;
     this.calls.push({ kind: 'push', page, params });
