@@ -157,8 +157,8 @@ async function lighthouseRun(browser, url, { disableStorageReset }) {
     const figures = { score: Math.round((lhr.categories.performance.score ?? 0) * 100) };
     for (const [name, audit] of Object.entries(LIGHTHOUSE_AUDITS))
       figures[name] = lhr.audits[audit].numericValue;
-    figures.lcpElement =
-      lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.nodeLabel;
+    const lcpNode = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+    figures.lcpElement = lcpNode?.nodeLabel || lcpNode?.snippet;
     return figures;
   } finally {
     await page.close();
@@ -203,7 +203,7 @@ async function lighthouseStarts(executablePath) {
       returning.push(await lighthouseRun(browser, url, { disableStorageReset: true }));
       console.log(`  run ${run}: first ${formatFigures(first.at(-1))}`);
       console.log(
-        `         returning ${formatFigures(returning.at(-1))}  (largest paint: ${returning.at(-1).lcpElement ?? '?'})`,
+        `         returning ${formatFigures(returning.at(-1))}  (largest paint: ${returning.at(-1).lcpElement ?? 'not named by Lighthouse'})`,
       );
     }
   } finally {
