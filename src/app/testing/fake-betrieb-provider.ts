@@ -1,7 +1,9 @@
 import { Id } from '../providers/api-response';
 import {
   EventsResponse,
+  NewsResponse,
   SingleEventResponse,
+  SingleNewsResponse,
   TicketOrder,
   TicketOrderResponse,
 } from '../providers/betrieb-answers';
@@ -50,14 +52,16 @@ function afterPageTook(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
 
-/** The stored business and the event and ticket operations, each waiting for the test. */
+/** The stored business and the operations of the pages under test, each waiting for the test. */
 export class FakeBetriebProvider implements Pick<
   BetriebProvider,
-  'getDefaultBetriebId' | 'getEvents' | 'getSingleEvent' | 'buyTickets'
+  'getDefaultBetriebId' | 'getEvents' | 'getSingleEvent' | 'buyTickets' | 'getNews' | 'getSingleNews'
 > {
   betriebId: Id | undefined = 101;
   readonly events = new PendingCalls<[Id, number, boolean], EventsResponse>();
   readonly singleEvent = new PendingCalls<[Id, Id, boolean], SingleEventResponse>();
+  readonly news = new PendingCalls<[Id, number, boolean], NewsResponse>();
+  readonly singleNews = new PendingCalls<[Id, Id, boolean], SingleNewsResponse>();
   /** The order as it was at the moment of sending, as JSON text. */
   readonly sentOrders: string[] = [];
   readonly orders = new PendingCalls<[Id, TicketOrder], TicketOrderResponse>();
@@ -72,6 +76,14 @@ export class FakeBetriebProvider implements Pick<
 
   getSingleEvent(betriebId: Id, eventId: Id, force = false): Promise<SingleEventResponse | undefined> {
     return this.singleEvent.call(betriebId, eventId, force);
+  }
+
+  getNews(betriebId: Id, page: number, force = false): Promise<NewsResponse | undefined> {
+    return this.news.call(betriebId, page, force);
+  }
+
+  getSingleNews(betriebId: Id, newsId: Id, force = false): Promise<SingleNewsResponse | undefined> {
+    return this.singleNews.call(betriebId, newsId, force);
   }
 
   buyTickets(betriebId: Id, order: TicketOrder): Promise<TicketOrderResponse | undefined> {
