@@ -69,29 +69,34 @@ export class RootComponent implements OnInit, AfterViewInit {
     await Promise.all([rootChosen, verificationChecked]);
   }
 
-  /** Shows the unread specials of the chosen business shortly after start. */
+  /** Shows the unread specials of the chosen business shortly after start. Never rejects. */
   async showSpecialsPopUp(): Promise<void> {
     if (this.blockModals) return;
-    const betriebId = await this.betriebProvider.getDefaultBetriebId();
-    if (betriebId === undefined) return;
-    const readIds = await this.storage.get<unknown>(SPECIALS_EXCLUDE_KEY);
-    const answer = await this.betriebProvider.getSpecials(
-      betriebId,
-      Array.isArray(readIds) ? (readIds as Id[]) : undefined,
-      true,
-    );
-    if (!answer?.results?.length) return;
-    await new Promise((resolve) => setTimeout(resolve, SPECIALS_DELAY_MS));
-    await this.navigator.openModal(
-      'SpecialModalPage',
-      { specials: answer.results },
-      {
-        backdropDismiss: true,
-        enterAnimation: 'modal-scale-up-enter',
-        leaveAnimation: 'modal-scale-up-leave',
-        cssClass: 'inset-modal',
-      },
-    );
+    try {
+      const betriebId = await this.betriebProvider.getDefaultBetriebId();
+      if (betriebId === undefined) return;
+      const readIds = await this.storage.get<unknown>(SPECIALS_EXCLUDE_KEY);
+      // A stored value that is no list counts as none.
+      const answer = await this.betriebProvider.getSpecials(
+        betriebId,
+        Array.isArray(readIds) ? (readIds as Id[]) : undefined,
+        true,
+      );
+      if (!Array.isArray(answer?.results) || answer.results.length === 0) return;
+      await new Promise((resolve) => setTimeout(resolve, SPECIALS_DELAY_MS));
+      await this.navigator.openModal(
+        'SpecialModalPage',
+        { specials: answer.results },
+        {
+          backdropDismiss: true,
+          enterAnimation: 'modal-scale-up-enter',
+          leaveAnimation: 'modal-scale-up-leave',
+          cssClass: 'inset-modal',
+        },
+      );
+    } catch {
+      // No pop-up this time: the start goes on without it.
+    }
   }
 
   private async styleStatusBar(): Promise<void> {
