@@ -145,6 +145,15 @@ describe('NewsItemPage', () => {
       ]);
     });
 
+    it('takes a tap on the content above the text for a tap on the photo', async () => {
+      await open({ news: item({ photoUrl: 'https://example.de/koch.jpg' }) });
+      await TestPicture.made[0].load(800, 450);
+      element().querySelector<HTMLElement>('.main-content')!.click();
+      expect(viewer.opened).toEqual([]);
+      element().querySelector<HTMLElement>('ion-content')!.click();
+      expect(viewer.opened).toHaveLength(1);
+    });
+
     it('opens no viewer for a picture that does not load', async () => {
       await open({ news: item({ photoUrl: 'https://example.de/weg.jpg' }) });
       TestPicture.made[0].onerror?.();

@@ -1,4 +1,13 @@
-import { Component, OnInit, computed, inject, input, linkedSignal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  viewChild,
+} from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { ExternalLinks } from '../../components/external-links/external-links';
@@ -50,6 +59,7 @@ export class NewsItemPage implements OnInit {
   protected readonly hasPhoto = computed(() => !!this.record()?.photoUrl);
   /** Empty until the picture's size is known: a tap on the header then opens nothing. */
   private viewerPhotos: ViewerPhoto[] = [];
+  private readonly mainContent = viewChild.required<ElementRef<HTMLElement>>('mainContent');
 
   constructor() {
     registerAppIcons('md-close');
@@ -65,6 +75,12 @@ export class NewsItemPage implements OnInit {
   protected openPhotoViewer(index = 0): void {
     if (this.viewerPhotos.length === 0) return;
     void this.photoViewer.open(this.viewerPhotos, index);
+  }
+
+  /** The content lies over the photo box until it scrolls: a tap above the text is a tap on the photo. */
+  protected tapContent(event: Event): void {
+    if (this.hasPhoto() && !event.composedPath().includes(this.mainContent().nativeElement))
+      this.openPhotoViewer(0);
   }
 
   protected dismiss(event: Event): void {
