@@ -11,6 +11,8 @@ const PAGE_LOADERS: PageLoaders = {
   HomePage: () => import('../pages/home/home-page').then((m) => m.HomePage),
   ModalWrapperPage: () => import('../pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
   MorePage: () => import('../pages/more/more-page').then((m) => m.MorePage),
+  NewsItemPage: () => import('../pages/news-item/news-item-page').then((m) => m.NewsItemPage),
+  NewsPage: () => import('../pages/news/news-page').then((m) => m.NewsPage),
   OrderAddressPage: () => import('../pages/order-address/order-address-page').then((m) => m.OrderAddressPage),
   OrderOverviewPage: () =>
     import('../pages/order-overview/order-overview-page').then((m) => m.OrderOverviewPage),
@@ -27,6 +29,7 @@ const PAGE_LOADERS: PageLoaders = {
   SelectBetriebPage: () =>
     import('../pages/select-betrieb/select-betrieb-page').then((m) => m.SelectBetriebPage),
   SelectTicketPage: () => import('../pages/select-ticket/select-ticket-page').then((m) => m.SelectTicketPage),
+  SpecialModalPage: () => import('../pages/special-modal/special-modal-page').then((m) => m.SpecialModalPage),
   TabsPage: () => import('../pages/tabs/tabs-page').then((m) => m.TabsPage),
 };
 
