@@ -7,6 +7,7 @@ import { NewsItem, NewsResponse } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { FakeBetriebProvider } from '../../testing/fake-betrieb-provider';
 import { FakePageNavigator } from '../../testing/fake-page-navigator';
+import { fireListEvent } from '../../testing/kit-list-events';
 import { NewsPage } from './news-page';
 
 const NOW = new Date(2026, 2, 12, 15, 0);
@@ -65,16 +66,7 @@ describe('NewsPage', () => {
     fixture.detectChanges();
   }
 
-  /** Fires the kit's event on the element and tells whether the element was told it is done. */
-  async function fire(selector: string, name: string): Promise<() => boolean> {
-    const target = element().querySelector<HTMLElement & { complete: () => Promise<void> }>(selector);
-    if (!target) throw new Error(`no ${selector}`);
-    let completed = false;
-    target.complete = async () => void (completed = true);
-    target.dispatchEvent(new CustomEvent(name));
-    await new Promise((resolve) => setTimeout(resolve));
-    return () => completed;
-  }
+  const fire = (selector: string, name: string) => fireListEvent(element(), selector, name);
 
   it('asks for the first page of the stored business and draws a card per item in order', async () => {
     await open();
