@@ -46,7 +46,7 @@ test.describe('news list', () => {
     const summary = spargel.locator('.summary');
     await expect(summary).toHaveText(/^Ab sofort .{190}\.\.\.$/s);
     // One paragraph: the body's blank line folds into a blank.
-    expect(await summary.evaluate((element) => element.innerText.includes('\n'))).toBe(false);
+    expect(await summary.evaluate((element: HTMLElement) => element.innerText.includes('\n'))).toBe(false);
     await expect(cards(page).nth(1).locator('img')).toHaveCount(0);
     // Without a title the body stands in, cut to 50 characters.
     await expect(cards(page).nth(5).getByRole('heading')).toHaveText(
