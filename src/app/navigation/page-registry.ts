@@ -2,9 +2,13 @@ import { PageLoaders } from './page-loading';
 
 /** The pages built so far, the only file that imports them; a registered name without a loader opens nothing. */
 export const PAGE_LOADERS: PageLoaders = {
+  AlbumPage: () => import('../pages/album/album-page').then((m) => m.AlbumPage),
   EventItemPage: () => import('../pages/event-item/event-item-page').then((m) => m.EventItemPage),
   EventsPage: () => import('../pages/events/events-page').then((m) => m.EventsPage),
+  GalleryPage: () => import('../pages/gallery/gallery-page').then((m) => m.GalleryPage),
   HomePage: () => import('../pages/home/home-page').then((m) => m.HomePage),
+  JobItemPage: () => import('../pages/job-item/job-item-page').then((m) => m.JobItemPage),
+  JobsPage: () => import('../pages/jobs/jobs-page').then((m) => m.JobsPage),
   ModalWrapperPage: () => import('../pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
   MorePage: () => import('../pages/more/more-page').then((m) => m.MorePage),
   NewsItemPage: () => import('../pages/news-item/news-item-page').then((m) => m.NewsItemPage),
