@@ -8,7 +8,11 @@ import {
   linkedSignal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { ExternalLinks } from '../../components/external-links/external-links';
 import { LinkifyPipe } from '../../components/linkify/linkify-pipe';
@@ -16,12 +20,12 @@ import { ShortenPipe } from '../../components/shorten/shorten-pipe';
 import { ProfileScroll } from '../../components/strechy-header/profile-scroll';
 import { StrechyHeader } from '../../components/strechy-header/strechy-header';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { Alerts } from '../../platform/overlays/overlays';
 import { PhotoViewer, ViewerPhoto } from '../../platform/photo-viewer/photo-viewer';
 import { loadPictureSize } from '../../platform/photo-viewer/picture-size';
 import { Id, isSuccess } from '../../providers/api-response';
 import { NewsItem } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
+import { AppAlerts } from '../../services/app-alerts';
 import { DateService } from '../../services/date-service';
 
 /** One news item in full, handed over by the list or the specials, or loaded by the id of a push notice. */
@@ -45,7 +49,7 @@ import { DateService } from '../../services/date-service';
 export class NewsItemPage implements OnInit {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(Alerts);
+  private readonly alerts = inject(AppAlerts);
   private readonly photoViewer = inject(PhotoViewer);
   protected readonly dates = inject(DateService);
 
@@ -102,6 +106,7 @@ export class NewsItemPage implements OnInit {
       const answer = await this.betriebProvider.getSingleNews(betriebId, id, false);
       if (!answer) return; // no answer: the page stays empty with its close button
       if (!isSuccess(answer) || !answer.news) {
+        // This page's alert alone says "ok" in lower case.
         await this.alerts.show({ header: 'Fehler', message: answer.error, buttons: ['ok'] });
         return;
       }

@@ -8,7 +8,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../kit/components/ion-button';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { ExternalLinks } from '../../components/external-links/external-links';
