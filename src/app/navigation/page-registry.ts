@@ -3,6 +3,8 @@ import { PageLoaders } from './page-loading';
 /** The pages built so far, the only file that imports them; a registered name without a loader opens nothing. */
 export const PAGE_LOADERS: PageLoaders = {
   AlbumPage: () => import('../pages/album/album-page').then((m) => m.AlbumPage),
+  DocumentPage: () => import('../pages/document/document-page').then((m) => m.DocumentPage),
+  DocumentsPage: () => import('../pages/documents/documents-page').then((m) => m.DocumentsPage),
   EventItemPage: () => import('../pages/event-item/event-item-page').then((m) => m.EventItemPage),
   EventsPage: () => import('../pages/events/events-page').then((m) => m.EventsPage),
   GalleryPage: () => import('../pages/gallery/gallery-page').then((m) => m.GalleryPage),
