@@ -20,6 +20,11 @@ export const DOCUMENT_FILES = {
       'Tannenzäpfle 0,33 l: 3,90 €',
       'Apfelschorle 0,4 l: 3,60 €',
     ],
+    morePages: [['Heiße Getränke', 'Kaffee: 2,90 €', 'Schwarzwälder Kirschwasser 2 cl: 4,50 €']],
+    link: {
+      text: 'Alle Weine: www.zur-linde-freiburg.de/weine',
+      url: 'https://www.zur-linde-freiburg.de/weine',
+    },
   },
   'docs/linde-feiern.pdf': {
     title: 'Feiern in der Linde',
@@ -39,13 +44,17 @@ export const DOCUMENT_FILES = {
   },
 } as const satisfies Record<string, PdfSpec>;
 
-type DocumentName = keyof typeof DOCUMENT_FILES;
+/** Listed, but the stand-in has no such file: its address answers 404. */
+const MISSING_FILE = 'docs/linde-hygiene.pdf';
+
+type DocumentName = keyof typeof DOCUMENT_FILES | typeof MISSING_FILE;
 
 const DOCUMENTS: Record<SampleId, [name: string, addedAt: string, file: DocumentName][]> = {
   101: [
     ['Allergenkarte', '12.03.2026', 'docs/linde-allergene.pdf'],
     ['Getränkekarte', '01.02.2026', 'docs/linde-getraenke.pdf'],
     ['Feiern & Gruppen', '15.11.2025', 'docs/linde-feiern.pdf'],
+    ['Hygienezertifikat', '02.01.2026', MISSING_FILE],
   ],
   102: [['Allergeni / Allergene', '20.04.2026', 'docs/bella-allergeni.pdf']],
   103: [
