@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, STORED_KEYS, storeValue, test } from './fixtures';
+import { openedAddresses, recordWindowOpens } from './window-opens';
 
 /** Starts the app for the Linde and opens an entry of its home grid. */
 async function openGridEntry(page: Page, label: string): Promise<void> {
@@ -11,6 +12,8 @@ async function openGridEntry(page: Page, label: string): Promise<void> {
 const gallery = (page: Page) => page.locator('page-gallery');
 const albumPage = (page: Page) => page.locator('page-album');
 const jobsPage = (page: Page) => page.locator('page-jobs');
+const documentsPage = (page: Page) => page.locator('page-documents');
+const documentPage = (page: Page) => page.locator('page-document');
 const jobPage = (page: Page) => page.locator('page-job-item');
 
 test.describe('photo albums', () => {
@@ -138,5 +141,96 @@ test.describe('job offers', () => {
     await openGridEntry(page, 'Jobs');
     await expect(jobsPage(page).getByText('Derzeit keine Jobs vorhanden')).toBeVisible();
     await expect(jobsPage(page).locator('ion-list-header')).toHaveCount(0);
+  });
+});
+
+test.describe('documents', () => {
+  test('lists the documents and opens one page by page with its text in the text layer', async ({ page }) => {
+    await openGridEntry(page, 'Dokumente');
+    await expect(documentsPage(page).locator('ion-title')).toHaveText('Dokumente');
+    const rows = documentsPage(page).locator('ion-item.document');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.locator('h2')).toHaveText([
+      'Allergenkarte',
+      'Getränkekarte',
+      'Feiern & Gruppen',
+      'Hygienezertifikat',
+    ]);
+    await expect(rows.nth(1).locator('p')).toHaveText('01.02.2026');
+    await expect(rows.locator('img.file-icon')).toHaveCount(4);
+
+    await rows.nth(1).click();
+    const document = documentPage(page);
+    await expect(document.locator('ion-title')).toHaveText('Getränkekarte');
+    await expect(document.locator('.pdf-page')).toHaveCount(2);
+    await expect(document.locator('.pdf-page').nth(0).locator('.textLayer')).toContainText(
+      'Tannenzäpfle 0,33 l: 3,90 EUR',
+    );
+    await expect(document.locator('.pdf-page').nth(1).locator('.textLayer')).toContainText('Heiße Getränke');
+    // Wider than the phone: fitted to the view's width.
+    const width = await document
+      .locator('.pdf-page')
+      .first()
+      .evaluate((sheet) => sheet.clientWidth);
+    expect(width).toBe(390);
+  });
+
+  test('zooms by double tap and by its buttons, which show only after a tap', async ({ page }) => {
+    await openGridEntry(page, 'Dokumente');
+    await documentsPage(page).locator('ion-item.document', { hasText: 'Getränkekarte' }).click();
+    const document = documentPage(page);
+    const pages = document.locator('.pdf-pages');
+    await expect(document.locator('.pdf-page')).toHaveCount(2);
+    const zoomIn = document.getByRole('button', { name: 'Vergrößern' });
+    await expect(zoomIn).toBeHidden();
+
+    const area = document.locator('.zoom-area');
+    await area.dblclick({ position: { x: 100, y: 200 } });
+    await expect(pages).toHaveAttribute('style', /scale\(1\.5\)/);
+    // A double tap is no single tap: the buttons stay away.
+    await expect(zoomIn).toBeHidden();
+    await area.dblclick({ position: { x: 100, y: 200 } });
+    await expect(pages).toHaveAttribute('style', /scale\(2\)/);
+    await area.dblclick({ position: { x: 100, y: 200 } });
+    await expect(pages).toHaveAttribute('style', /scale\(1\)/);
+
+    await area.click({ position: { x: 100, y: 200 } });
+    await expect(zoomIn).toBeVisible();
+    for (let press = 0; press < 5; press++) await zoomIn.click();
+    await expect(pages).toHaveAttribute('style', /scale\(4\)/);
+    await document.getByRole('button', { name: 'Zoom zurücksetzen' }).click();
+    await expect(pages).toHaveAttribute('style', /scale\(1\)/);
+  });
+
+  test('opens a link of the document outside the app', async ({ page }) => {
+    await recordWindowOpens(page);
+    await openGridEntry(page, 'Dokumente');
+    await documentsPage(page).locator('ion-item.document', { hasText: 'Getränkekarte' }).click();
+    await documentPage(page).locator('.pdf-link').click();
+    await expect
+      .poll(() => openedAddresses(page))
+      .toEqual([['https://www.zur-linde-freiburg.de/weine', '_blank', 'noopener']]);
+    await expect(documentPage(page)).toBeVisible();
+  });
+
+  test('a document that cannot be loaded shows a note', async ({ page, consoleErrors }) => {
+    consoleErrors.allow(/status of 404 .*linde-hygiene\.pdf/);
+    await openGridEntry(page, 'Dokumente');
+    await documentsPage(page).locator('ion-item.document', { hasText: 'Hygienezertifikat' }).click();
+    await expect(documentPage(page).getByText('Das Dokument konnte nicht geladen werden.')).toBeVisible();
+    await documentPage(page)
+      .getByRole('button', { name: /zurück|back/i })
+      .click();
+    await expect(documentsPage(page).locator('ion-item.document')).toHaveCount(4);
+  });
+
+  test('an empty answer shows the empty note', async ({ page, standIn }) => {
+    await standIn.answer({
+      path: 'betrieb/documents/',
+      kind: 'answer',
+      body: { isOk: 1, betriebId: 101, results: [] },
+    });
+    await openGridEntry(page, 'Dokumente');
+    await expect(documentsPage(page).getByText('Derzeit keine Dokumente vorhanden')).toBeVisible();
   });
 });
