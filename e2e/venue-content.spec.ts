@@ -144,29 +144,35 @@ test.describe('job offers', () => {
   });
 });
 
+/** Starts the app for the Brauhaus and opens its tab "Dokumente". */
+async function openDocumentsTab(page: Page): Promise<void> {
+  await storeValue(page, STORED_KEYS.betrieb, 103);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Dokumente' }).click();
+}
+
 test.describe('documents', () => {
   test('lists the documents and opens one page by page with its text in the text layer', async ({ page }) => {
-    await openGridEntry(page, 'Dokumente');
+    await openDocumentsTab(page);
     await expect(documentsPage(page).locator('ion-title')).toHaveText('Dokumente');
     const rows = documentsPage(page).locator('ion-item.document');
-    await expect(rows).toHaveCount(4);
+    await expect(rows).toHaveCount(3);
     await expect(rows.locator('h2')).toHaveText([
-      'Allergenkarte',
-      'Getränkekarte',
-      'Feiern & Gruppen',
+      'Unser Bier',
+      'Hausordnung Biergarten',
       'Hygienezertifikat',
     ]);
-    await expect(rows.nth(1).locator('p')).toHaveText('01.02.2026');
-    await expect(rows.locator('img.file-icon')).toHaveCount(4);
+    await expect(rows.nth(0).locator('p')).toHaveText('05.01.2026');
+    await expect(rows.locator('img.file-icon')).toHaveCount(3);
 
-    await rows.nth(1).click();
+    await rows.nth(0).click();
     const document = documentPage(page);
-    await expect(document.locator('ion-title')).toHaveText('Getränkekarte');
+    await expect(document.locator('ion-title')).toHaveText('Unser Bier');
     await expect(document.locator('.pdf-page')).toHaveCount(2);
     await expect(document.locator('.pdf-page').nth(0).locator('.textLayer')).toContainText(
-      'Tannenzäpfle 0,33 l: 3,90 EUR',
+      'Malz aus dem Gäu, Hopfen aus Tettnang.',
     );
-    await expect(document.locator('.pdf-page').nth(1).locator('.textLayer')).toContainText('Heiße Getränke');
+    await expect(document.locator('.pdf-page').nth(1).locator('.textLayer')).toContainText('Unsere Sorten');
     // Wider than the phone: fitted to the view's width.
     const width = await document
       .locator('.pdf-page')
@@ -176,8 +182,8 @@ test.describe('documents', () => {
   });
 
   test('zooms by double tap and by its buttons, which show only after a tap', async ({ page }) => {
-    await openGridEntry(page, 'Dokumente');
-    await documentsPage(page).locator('ion-item.document', { hasText: 'Getränkekarte' }).click();
+    await openDocumentsTab(page);
+    await documentsPage(page).locator('ion-item.document', { hasText: 'Unser Bier' }).click();
     const document = documentPage(page);
     const pages = document.locator('.pdf-pages');
     await expect(document.locator('.pdf-page')).toHaveCount(2);
@@ -204,33 +210,33 @@ test.describe('documents', () => {
 
   test('opens a link of the document outside the app', async ({ page }) => {
     await recordWindowOpens(page);
-    await openGridEntry(page, 'Dokumente');
-    await documentsPage(page).locator('ion-item.document', { hasText: 'Getränkekarte' }).click();
+    await openDocumentsTab(page);
+    await documentsPage(page).locator('ion-item.document', { hasText: 'Unser Bier' }).click();
     await documentPage(page).locator('.pdf-link').click();
     await expect
       .poll(() => openedAddresses(page))
-      .toEqual([['https://www.zur-linde-freiburg.de/weine', '_blank', 'noopener']]);
+      .toEqual([['https://www.brauhaus-tuebingen.de/fuehrungen', '_blank', 'noopener']]);
     await expect(documentPage(page)).toBeVisible();
   });
 
   test('a document that cannot be loaded shows a note', async ({ page, consoleErrors }) => {
-    consoleErrors.allow(/status of 404 .*linde-hygiene\.pdf/);
-    await openGridEntry(page, 'Dokumente');
+    consoleErrors.allow(/status of 404 .*brauhaus-hygiene\.pdf/);
+    await openDocumentsTab(page);
     await documentsPage(page).locator('ion-item.document', { hasText: 'Hygienezertifikat' }).click();
     await expect(documentPage(page).getByText('Das Dokument konnte nicht geladen werden.')).toBeVisible();
     await documentPage(page)
       .getByRole('button', { name: /zurück|back/i })
       .click();
-    await expect(documentsPage(page).locator('ion-item.document')).toHaveCount(4);
+    await expect(documentsPage(page).locator('ion-item.document')).toHaveCount(3);
   });
 
   test('an empty answer shows the empty note', async ({ page, standIn }) => {
     await standIn.answer({
       path: 'betrieb/documents/',
       kind: 'answer',
-      body: { isOk: 1, betriebId: 101, results: [] },
+      body: { isOk: 1, betriebId: 103, results: [] },
     });
-    await openGridEntry(page, 'Dokumente');
+    await openDocumentsTab(page);
     await expect(documentsPage(page).getByText('Derzeit keine Dokumente vorhanden')).toBeVisible();
   });
 });

@@ -19,7 +19,6 @@ export function appMenu(id: SampleId): AppMenu {
           entry('Anrufen', 'fa fa-phone', 'Call'),
           entry('Fotos', 'fa fa-picture-o', 'GalleryPage', { moduleId: '6' }),
           entry('Jobs', 'fa fa-briefcase', 'JobsPage', { moduleId: '10' }),
-          entry('Dokumente', 'fa fa-file-pdf-o', 'DocumentsPage', { moduleId: '9' }),
           entry('Feedback', 'fa fa-comments', 'FeedbackPage'),
           entry('Kontakt', 'fa-map-marker', 'ContactPage'),
           entry('Website', 'fa fa-globe', 'https://www.zur-linde-freiburg.de'),

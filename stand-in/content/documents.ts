@@ -20,11 +20,6 @@ export const DOCUMENT_FILES = {
       'Tannenzäpfle 0,33 l: 3,90 €',
       'Apfelschorle 0,4 l: 3,60 €',
     ],
-    morePages: [['Heiße Getränke', 'Kaffee: 2,90 €', 'Schwarzwälder Kirschwasser 2 cl: 4,50 €']],
-    link: {
-      text: 'Alle Weine: www.zur-linde-freiburg.de/weine',
-      url: 'https://www.zur-linde-freiburg.de/weine',
-    },
   },
   'docs/linde-feiern.pdf': {
     title: 'Feiern in der Linde',
@@ -37,6 +32,11 @@ export const DOCUMENT_FILES = {
   'docs/brauhaus-reinheitsgebot.pdf': {
     title: 'Unser Bier - Brauhaus am Markt',
     lines: ['Gebraut nach dem Reinheitsgebot von 1516.', 'Malz aus dem Gäu, Hopfen aus Tettnang.'],
+    morePages: [['Unsere Sorten', 'Helles 0,5 l: 4,60 €', 'Hopfenzupfer 0,5 l: 4,90 €']],
+    link: {
+      text: 'Führungen: www.brauhaus-tuebingen.de/fuehrungen',
+      url: 'https://www.brauhaus-tuebingen.de/fuehrungen',
+    },
   },
   'docs/brauhaus-hausordnung.pdf': {
     title: 'Hausordnung Biergarten',
@@ -45,7 +45,7 @@ export const DOCUMENT_FILES = {
 } as const satisfies Record<string, PdfSpec>;
 
 /** Listed, but the stand-in has no such file: its address answers 404. */
-const MISSING_FILE = 'docs/linde-hygiene.pdf';
+const MISSING_FILE = 'docs/brauhaus-hygiene.pdf';
 
 type DocumentName = keyof typeof DOCUMENT_FILES | typeof MISSING_FILE;
 
@@ -54,12 +54,12 @@ const DOCUMENTS: Record<SampleId, [name: string, addedAt: string, file: Document
     ['Allergenkarte', '12.03.2026', 'docs/linde-allergene.pdf'],
     ['Getränkekarte', '01.02.2026', 'docs/linde-getraenke.pdf'],
     ['Feiern & Gruppen', '15.11.2025', 'docs/linde-feiern.pdf'],
-    ['Hygienezertifikat', '02.01.2026', MISSING_FILE],
   ],
   102: [['Allergeni / Allergene', '20.04.2026', 'docs/bella-allergeni.pdf']],
   103: [
     ['Unser Bier', '05.01.2026', 'docs/brauhaus-reinheitsgebot.pdf'],
     ['Hausordnung Biergarten', '30.03.2026', 'docs/brauhaus-hausordnung.pdf'],
+    ['Hygienezertifikat', '02.01.2026', MISSING_FILE],
   ],
 };
 
