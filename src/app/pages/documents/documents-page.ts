@@ -1,6 +1,10 @@
 import { Component, OnInit, inject, input } from '@angular/core';
+import { IonBackButton } from '../../kit/components/ion-back-button';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
 import { IonContent } from '../../kit/components/ion-content';
 import { IonHeader } from '../../kit/components/ion-header';
+import { IonIcon } from '../../kit/components/ion-icon';
 import { IonItem } from '../../kit/components/ion-item';
 import { IonLabel } from '../../kit/components/ion-label';
 import { IonList } from '../../kit/components/ion-list';
@@ -9,6 +13,8 @@ import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { EmptyNote } from '../../components/empty-note/empty-note';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { PagedList } from '../../components/paged-list/paged-list';
+import { registerAppIcons } from '../../components/app-icon/app-icons';
+import { isInsideModal } from '../../navigation/modal-nav-host';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { isSuccess } from '../../providers/api-response';
 import { BetriebDocument } from '../../providers/betrieb-answers';
@@ -22,6 +28,10 @@ import { BetriebProvider } from '../../providers/betrieb-provider';
   imports: [
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
     IonList,
@@ -34,6 +44,8 @@ import { BetriebProvider } from '../../providers/betrieb-provider';
 export class DocumentsPage implements OnInit {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly navigator = inject(PageNavigator);
+  /** Opened by a push notice the page is a modal: it gets a way to close it. */
+  protected readonly isModal = isInsideModal();
 
   readonly pageTitle = input<string | null>();
 
@@ -44,6 +56,10 @@ export class DocumentsPage implements OnInit {
     const answer = await this.betriebProvider.getDocuments(betriebId, false);
     return answer && isSuccess(answer) ? { items: answer.results ?? [], page: 0, hasMore: false } : undefined;
   });
+
+  constructor() {
+    registerAppIcons('md-close');
+  }
 
   ngOnInit(): void {
     void this.documents.loadFirst();
@@ -57,5 +73,9 @@ export class DocumentsPage implements OnInit {
     this.navigator
       .push('DocumentPage', { file: document.fileUrl, pageTitle: document.name })
       .catch(() => undefined);
+  }
+
+  protected close(): void {
+    this.navigator.dismissModal().catch(() => undefined);
   }
 }

@@ -1,9 +1,15 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonCard } from '../../kit/components/ion-card';
+import { IonBackButton } from '../../kit/components/ion-back-button';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
 import { IonContent } from '../../kit/components/ion-content';
 import { IonHeader } from '../../kit/components/ion-header';
+import { IonIcon } from '../../kit/components/ion-icon';
 import { IonTitle } from '../../kit/components/ion-title';
 import { IonToolbar } from '../../kit/components/ion-toolbar';
+import { registerAppIcons } from '../../components/app-icon/app-icons';
+import { isInsideModal } from '../../navigation/modal-nav-host';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { Album } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
@@ -13,14 +19,30 @@ import { BetriebProvider } from '../../providers/betrieb-provider';
   selector: 'page-gallery',
   templateUrl: './gallery-page.html',
   styleUrl: './gallery-page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+  ],
 })
 export class GalleryPage implements OnInit {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly navigator = inject(PageNavigator);
+  /** Opened by a push notice the page is a modal: it gets a way to close it. */
+  protected readonly isModal = isInsideModal();
 
   /** Blank under the title until an answer with albums came. */
   protected readonly albums = signal<Album[]>([]);
+
+  constructor() {
+    registerAppIcons('md-close');
+  }
 
   ngOnInit(): void {
     void this.loadAlbums();
@@ -41,5 +63,9 @@ export class GalleryPage implements OnInit {
     } catch {
       // The page stays blank under its title.
     }
+  }
+
+  protected close(): void {
+    this.navigator.dismissModal().catch(() => undefined);
   }
 }

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, input } from '@angular/core';
+import { IonBackButton } from '../../kit/components/ion-back-button';
 import { IonButton } from '../../kit/components/ion-button';
 import { IonButtons } from '../../kit/components/ion-buttons';
 import { IonCard } from '../../kit/components/ion-card';
@@ -36,6 +37,7 @@ import { DateService } from '../../services/date-service';
     IonToolbar,
     IonTitle,
     IonButtons,
+    IonBackButton,
     IonButton,
     IonIcon,
     IonContent,
