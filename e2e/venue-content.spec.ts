@@ -240,3 +240,21 @@ test.describe('documents', () => {
     await expect(documentsPage(page).getByText('Derzeit keine Dokumente vorhanden')).toBeVisible();
   });
 });
+
+test.describe('a refused list', () => {
+  for (const [entry, path, list, shown, count] of [
+    // The gallery stays blank under its title; the jobs list says it could not load.
+    ['Fotos', 'betrieb/albums/', 'page-gallery', 'ion-card', 0],
+    ['Jobs', 'betrieb/jobs/', 'page-jobs', '.load-failure', 1],
+  ] as const)
+    test(`${entry}: the client's alert, then no spinner`, async ({ page, standIn }) => {
+      await standIn.answer({ path, kind: 'failure', error: 'Wartungsarbeiten' });
+      await openGridEntry(page, entry);
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Fehler');
+      await expect(alert).toContainText('Wartungsarbeiten');
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.locator(`${list} app-loading-indicator`)).toHaveCount(0);
+      await expect(page.locator(`${list} ${shown}`)).toHaveCount(count);
+    });
+});
