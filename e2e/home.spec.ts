@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { noSpecials } from './answers';
 import { expect, StandIn, storeValue, STORED_KEYS, test } from './fixtures';
+import { openedAddresses, recordWindowOpens } from './window-opens';
 
 /** A Friday at noon in Freiburg: the Brauhaus has its Friday promotion, the Linde its lunch dishes. */
 const FRIDAY_NOON = Date.UTC(2026, 5, 12, 10);
@@ -8,22 +9,6 @@ const FRIDAY_NOON = Date.UTC(2026, 5, 12, 10);
 const BETRIEB_PATH = 'betrieb/simple/';
 const AKTIONEN_PATH = 'betrieb/aktionen/';
 const MENU_PATH = 'zelto-app/get-menu-of-betrieb/';
-
-/** Addresses the app handed to window.open, with their target. */
-async function recordWindowOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[][] = [];
-    Object.assign(window, { openedAddresses: opened });
-    window.open = (url?: string | URL, target?: string, features?: string) => {
-      opened.push([String(url), target ?? '', features ?? '']);
-      return null;
-    };
-  });
-}
-
-function openedAddresses(page: Page): Promise<string[][]> {
-  return page.evaluate(() => (window as unknown as { openedAddresses: string[][] }).openedAddresses);
-}
 
 /** Starts the app on the home screen of a sample business, on the stand-in's Friday. */
 async function openHome(page: Page, standIn: StandIn, betriebId: number): Promise<void> {

@@ -4,7 +4,9 @@ import {
   AppMenuResponse,
   Betrieb,
   EventsResponse,
+  NewsResponse,
   SingleEventResponse,
+  SingleNewsResponse,
   TicketOrder,
   TicketOrderResponse,
 } from '../providers/betrieb-answers';
@@ -74,6 +76,8 @@ export class FakeBetriebProvider implements Pick<
   | 'getEvents'
   | 'getSingleEvent'
   | 'buyTickets'
+  | 'getNews'
+  | 'getSingleNews'
 > {
   betriebId: Id | undefined = 101;
   /** Each business's content by id as text. */
@@ -84,6 +88,8 @@ export class FakeBetriebProvider implements Pick<
   readonly menuItems = new PendingCalls<[Id, boolean], AppMenuResponse>();
   readonly events = new PendingCalls<[Id, number, boolean], EventsResponse>();
   readonly singleEvent = new PendingCalls<[Id, Id, boolean], SingleEventResponse>();
+  readonly news = new PendingCalls<[Id, number, boolean], NewsResponse>();
+  readonly singleNews = new PendingCalls<[Id, Id, boolean], SingleNewsResponse>();
   /** The order as it was at the moment of sending, as JSON text. */
   readonly sentOrders: string[] = [];
   readonly orders = new PendingCalls<[Id, TicketOrder], TicketOrderResponse>();
@@ -115,6 +121,14 @@ export class FakeBetriebProvider implements Pick<
 
   getSingleEvent(betriebId: Id, eventId: Id, force = false): Promise<SingleEventResponse | undefined> {
     return this.singleEvent.call(betriebId, eventId, force);
+  }
+
+  getNews(betriebId: Id, page: number, force = false): Promise<NewsResponse | undefined> {
+    return this.news.call(betriebId, page, force);
+  }
+
+  getSingleNews(betriebId: Id, newsId: Id, force = false): Promise<SingleNewsResponse | undefined> {
+    return this.singleNews.call(betriebId, newsId, force);
   }
 
   buyTickets(betriebId: Id, order: TicketOrder): Promise<TicketOrderResponse | undefined> {
