@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { LOCALE_ID, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { AppPlatform } from './platform/app-platform/app-platform';
+import { AppState } from './platform/app-state/app-state';
+import { IonicAppState } from './platform/app-state/ionic-app-state';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
 import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
@@ -9,10 +11,17 @@ import { Clock } from './platform/clock/clock';
 import { SystemClock } from './platform/clock/system-clock';
 import { DatePicker } from './platform/date-picker/date-picker';
 import { IonicDatePicker } from './platform/date-picker/ionic-date-picker';
+import { BrowserFacebookLogin } from './platform/facebook/browser-facebook-login';
+import { FacebookLogin } from './platform/facebook/facebook-login';
 import { DeviceCalendar } from './platform/device-calendar/device-calendar';
 import { FileDeviceCalendar } from './platform/device-calendar/file-device-calendar';
-import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
-import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
+import {
+  IonicAlerts,
+  IonicLoadingOverlay,
+  IonicPrompts,
+  IonicToasts,
+} from './platform/overlays/ionic-overlays';
+import { Alerts, LoadingOverlay, Prompts, Toasts } from './platform/overlays/overlays';
 import { FramePaymentBrowser } from './platform/payment-browser/frame-payment-browser';
 import { PaymentBrowser } from './platform/payment-browser/payment-browser';
 import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
@@ -55,6 +64,11 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: Clock, useClass: SystemClock },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
+    { provide: Toasts, useClass: IonicToasts },
+    { provide: Prompts, useClass: IonicPrompts },
+    { provide: AppState, useClass: IonicAppState },
+    // Facebook's native binding comes with the device build; a browser has only Facebook's web SDK.
+    { provide: FacebookLogin, useClass: BrowserFacebookLogin },
     BetriebProvider,
     ReservationProvider,
     AuthProvider,

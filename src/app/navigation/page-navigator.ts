@@ -58,6 +58,7 @@ export class PageNavigator {
   private tabNav: NavStack | undefined;
   /** Navigations of open modals, the topmost last. */
   private readonly modalNavs: NavStack[] = [];
+  private readonly closings = new Set<Promise<void>>();
 
   attachRootNav(nav: NavStack): void {
     this.resolveRootNav(nav);
@@ -117,7 +118,19 @@ export class PageNavigator {
 
   /** Closes the topmost modal, handing the data to its opener. */
   async dismissModal(data: unknown = {}): Promise<void> {
-    await (await this.modals()).dismiss(data);
+    await this.track(this.modals().then(async (modals) => void (await modals.dismiss(data))));
+  }
+
+  /** Closes the modal that holds the element, also while another modal lies above it. */
+  async dismissModalOf(element: Element, data: unknown = {}): Promise<void> {
+    const modal = element.closest('ion-modal');
+    if (!modal) return this.dismissModal(data);
+    await this.track(modal.dismiss(data).then(() => undefined));
+  }
+
+  /** Resolves once every closing of a modal begun so far has ended, however it ended. */
+  async closingsEnded(): Promise<void> {
+    await Promise.allSettled([...this.closings]);
   }
 
   /**
@@ -130,6 +143,15 @@ export class PageNavigator {
       const index = this.modalNavs.indexOf(nav);
       if (index >= 0) this.modalNavs.splice(index, 1);
     };
+  }
+
+  private async track(closing: Promise<void>): Promise<void> {
+    this.closings.add(closing);
+    try {
+      await closing;
+    } finally {
+      this.closings.delete(closing);
+    }
   }
 
   private async loadPage(name: string): Promise<Type<unknown> | undefined> {

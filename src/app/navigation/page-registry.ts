@@ -8,7 +8,10 @@ export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 const PAGE_LOADERS: PageLoaders = {
   EventItemPage: () => import('../pages/event-item/event-item-page').then((m) => m.EventItemPage),
   EventsPage: () => import('../pages/events/events-page').then((m) => m.EventsPage),
+  ForgotPasswordPage: () =>
+    import('../pages/forgot-password/forgot-password-page').then((m) => m.ForgotPasswordPage),
   HomePage: () => import('../pages/home/home-page').then((m) => m.HomePage),
+  LoginPage: () => import('../pages/login/login-page').then((m) => m.LoginPage),
   ModalWrapperPage: () => import('../pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
   MorePage: () => import('../pages/more/more-page').then((m) => m.MorePage),
   OrderAddressPage: () => import('../pages/order-address/order-address-page').then((m) => m.OrderAddressPage),
@@ -28,6 +31,7 @@ const PAGE_LOADERS: PageLoaders = {
     import('../pages/select-betrieb/select-betrieb-page').then((m) => m.SelectBetriebPage),
   SelectTicketPage: () => import('../pages/select-ticket/select-ticket-page').then((m) => m.SelectTicketPage),
   TabsPage: () => import('../pages/tabs/tabs-page').then((m) => m.TabsPage),
+  VerifyEmailPage: () => import('../pages/verify-email/verify-email-page').then((m) => m.VerifyEmailPage),
 };
 
 /** How the navigator finds the pages; tests give it pages of their own. */
