@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { EXPECTED_API_KEY } from '../stand-in/build-defaults';
+import { expectAlert } from './alerts';
 import { expect, STAND_IN_URL, StandIn, storeValue, STORED_KEYS, test } from './fixtures';
 
 // Friday, 13 March 2026, 10:00 in Berlin: the next bookable day is today, from 11:00 on.
@@ -73,16 +74,6 @@ async function bookingRequests(standIn: StandIn): Promise<string[]> {
 }
 
 const times = (step: Locator) => step.getByRole('group', { name: 'Freie Uhrzeiten' });
-
-/** Expects the open alert, closes it with "Ok" and waits until it is gone. */
-async function expectAlert(page: Page, texts: { title: string; subTitle?: string; message?: string }) {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(texts.title);
-  if (texts.subTitle) await expect(alert.locator('.alert-sub-title')).toHaveText(texts.subTitle);
-  if (texts.message) await expect(alert.locator('.alert-message')).toHaveText(texts.message);
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 async function pickDay(page: Page, step: Locator, day: number, done: 'Fertig' | 'Abbrechen') {
   await step.locator('.day-area').click();

@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { LOCALE_ID, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { AppInfo } from './platform/app-info/app-info';
+import { CapacitorAppInfo } from './platform/app-info/capacitor-app-info';
 import { AppPlatform } from './platform/app-platform/app-platform';
 import { AppState } from './platform/app-state/app-state';
 import { IonicAppState } from './platform/app-state/ionic-app-state';
@@ -67,6 +69,7 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: Toasts, useClass: IonicToasts },
     { provide: Prompts, useClass: IonicPrompts },
     { provide: AppState, useClass: IonicAppState },
+    { provide: AppInfo, useClass: CapacitorAppInfo },
     // Facebook's native binding comes with the device build; a browser has only Facebook's web SDK.
     { provide: FacebookLogin, useClass: BrowserFacebookLogin },
     BetriebProvider,

@@ -30,6 +30,7 @@ const PAGE_LOADERS: PageLoaders = {
   SelectBetriebPage: () =>
     import('../pages/select-betrieb/select-betrieb-page').then((m) => m.SelectBetriebPage),
   SelectTicketPage: () => import('../pages/select-ticket/select-ticket-page').then((m) => m.SelectTicketPage),
+  SettingsPage: () => import('../pages/settings/settings-page').then((m) => m.SettingsPage),
   TabsPage: () => import('../pages/tabs/tabs-page').then((m) => m.TabsPage),
   VerifyEmailPage: () => import('../pages/verify-email/verify-email-page').then((m) => m.VerifyEmailPage),
 };
