@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { EXPECTED_API_KEY } from '../stand-in/build-defaults';
 import { expectAlert } from './alerts';
+import { openBooking, times } from './booking-pages';
 import { expect, StandIn, storedValue, storeValue, STORED_KEYS, test } from './fixtures';
 
 const JO = { email: 'jo+test@example.de', password: 'a&b+c d' };
+const ANNA = { email: 'anna.becker@example.de', password: 'Tisch&Wein+24', name: 'Anna Becker' };
 const JO_QUERY = 'email=jo%2Btest%40example.de&password=a%26b%2Bc%20d';
 
 /** The home screen of the Brauhaus with the settings dialog open. */
@@ -223,5 +225,41 @@ test.describe('password reset', () => {
       `zelto-app/verify-password-reset-code/?appId=vesk&email=jo%2Btest%40example.de&code=${code}&key=${EXPECTED_API_KEY}`,
       `zelto-app/change-user-password/?appId=vesk&email=jo%2Btest%40example.de&code=${code}&password=neu%20%26%20geheim%2B1&key=${EXPECTED_API_KEY}`,
     ]);
+  });
+});
+
+test.describe('a login while a booking is under way', () => {
+  // The booking steps move their buttons in; reduced motion keeps them still for the taps.
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the booking details beneath fill in the account of a login', async ({ page, standIn }) => {
+    await standIn.answer({ path: 'betrieb/specials/', kind: 'answer', body: { isOk: 1, results: [] } });
+    const newsEntry = {
+      label: 'News',
+      icon: 'fa fa-newspaper-o',
+      link: 'NewsPage',
+      target: 'internal',
+      detailId: null,
+      moduleId: '1',
+    };
+    const first = await openBooking(page, standIn, 102, undefined, [newsEntry]);
+    await times(first).getByRole('button', { name: '19:00' }).click();
+    await first.getByRole('button', { name: 'Weiter' }).click();
+    const details = page.locator('page-reservation-details');
+    await expect(details.getByLabel('Name', { exact: true })).toHaveValue('');
+
+    const tabs = page.locator('page-tabs ion-tab-bar');
+    await tabs.getByRole('tab', { name: 'Start' }).click();
+    await page.locator('page-home').getByRole('button', { name: 'Einstellungen' }).click();
+    await settings(page).getByText('Jetzt anmelden').click();
+    await typeCredentials(page, ANNA.email, ANNA.password);
+    await login(page).getByRole('button', { name: 'Login' }).click();
+    await expect(settings(page).getByText(`Mein Profil (${ANNA.email})`)).toBeVisible();
+    await settings(page).getByRole('button', { name: 'Schließen' }).click();
+    await expect(settings(page)).toHaveCount(0);
+
+    await tabs.getByRole('tab', { name: 'Reservieren' }).click();
+    await expect(details.getByLabel('Name', { exact: true })).toHaveValue(ANNA.name);
+    await expect(details.getByLabel('E-Mail Adresse')).toHaveValue(ANNA.email);
   });
 });
