@@ -14,6 +14,8 @@ const PAGE_LOADERS: PageLoaders = {
   LoginPage: () => import('../pages/login/login-page').then((m) => m.LoginPage),
   ModalWrapperPage: () => import('../pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
   MorePage: () => import('../pages/more/more-page').then((m) => m.MorePage),
+  MyReservationsPage: () =>
+    import('../pages/my-reservations/my-reservations-page').then((m) => m.MyReservationsPage),
   OrderAddressPage: () => import('../pages/order-address/order-address-page').then((m) => m.OrderAddressPage),
   OrderOverviewPage: () =>
     import('../pages/order-overview/order-overview-page').then((m) => m.OrderOverviewPage),

@@ -61,7 +61,14 @@ export class IonicPrompts implements Prompts {
     const alert = await controller.create({
       header: options.header,
       message: options.message,
-      inputs: [{ name: options.inputName, value: options.value, placeholder: '', type: options.inputType }],
+      inputs: [
+        {
+          name: options.inputName,
+          value: options.value,
+          placeholder: options.placeholder ?? '',
+          type: options.inputType,
+        },
+      ],
       buttons: [
         { text: options.cancelText, role: 'cancel' },
         { text: options.confirmText, role: 'confirm' },

@@ -34,6 +34,7 @@ export interface PromptOptions {
   inputName: string;
   inputType: 'text' | 'email';
   value: string;
+  placeholder?: string;
   cancelText: string;
   confirmText: string;
 }
