@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { menuWithTabs, type MenuEntry } from './answers';
 import { expect, StandIn, storeValue, STORED_KEYS } from './fixtures';
 
 // Friday, 13 March 2026, 10:00 in Berlin: the next bookable day is today, from 11:00 on.
@@ -19,30 +20,24 @@ export async function openBooking(
   standIn: StandIn,
   betriebId: number,
   userId?: number,
-  homeEntries: readonly object[] = [],
+  homeEntries: MenuEntry[] = [],
 ): Promise<Locator> {
   await standIn.call('setNow', { epochMs: NOW });
-  await standIn.answer({
-    path: 'zelto-app/get-menu-of-betrieb/',
-    kind: 'answer',
-    body: {
-      isOk: 1,
+  await standIn.answer(
+    menuWithTabs(
       betriebId,
-      menu: {
-        main: homeEntries,
-        tabs: [
-          {
-            label: 'Reservieren',
-            icon: 'fa fa-calendar-check-o',
-            link: 'ReservationPage',
-            target: 'internal',
-            detailId: null,
-            moduleId: '5',
-          },
-        ],
-      },
-    },
-  });
+      [
+        {
+          label: 'Reservieren',
+          icon: 'fa fa-calendar-check-o',
+          link: 'ReservationPage',
+          detailId: null,
+          moduleId: '5',
+        },
+      ],
+      homeEntries,
+    ),
+  );
   await page.addInitScript(() => {
     const shared: SharedData[] = [];
     Object.assign(window, { sharedData: shared });

@@ -115,7 +115,7 @@ test.describe('booking a table', () => {
 
     // The time and stay chosen on the room step reach the calendar entry and the share text.
     const download = page.waitForEvent('download');
-    await success.getByRole('button', { name: 'In den Kalender eintragen' }).click();
+    await success.getByRole('button', { name: 'Zum Kalender hinzufügen' }).click();
     const file = await (await download).path();
     const calendar = (await import('node:fs')).readFileSync(file, 'utf8');
     expect(calendar).toContain('DTSTART:20260313T190000Z\r\nDTEND:20260313T210000Z\r\n');

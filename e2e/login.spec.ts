@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { EXPECTED_API_KEY } from '../stand-in/build-defaults';
 import { expectAlert } from './alerts';
+import { noSpecials, type MenuEntry } from './answers';
 import { openBooking, times } from './booking-pages';
 import { expect, StandIn, storedValue, storeValue, STORED_KEYS, test } from './fixtures';
 
@@ -11,7 +12,7 @@ const JO_QUERY = 'email=jo%2Btest%40example.de&password=a%26b%2Bc%20d';
 /** The home screen of the Brauhaus with the settings dialog open. */
 async function openSettings(page: Page, standIn: StandIn): Promise<void> {
   // The specials pop-up would cover the home screen.
-  await standIn.answer({ path: 'betrieb/specials/', kind: 'answer', body: { isOk: 1, results: [] } });
+  await standIn.answer(noSpecials(101));
   await storeValue(page, STORED_KEYS.betrieb, 101);
   await page.goto('/');
   await page.locator('page-home').getByRole('button', { name: 'Einstellungen' }).click();
@@ -233,13 +234,11 @@ test.describe('a login while a booking is under way', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('the booking details beneath fill in the account of a login', async ({ page, standIn }) => {
-    await standIn.answer({ path: 'betrieb/specials/', kind: 'answer', body: { isOk: 1, results: [] } });
-    const newsEntry = {
+    await standIn.answer(noSpecials(102));
+    const newsEntry: MenuEntry = {
       label: 'News',
       icon: 'fa fa-newspaper-o',
       link: 'NewsPage',
-      target: 'internal',
-      detailId: null,
       moduleId: '1',
     };
     const first = await openBooking(page, standIn, 102, undefined, [newsEntry]);

@@ -8,10 +8,8 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonicNav } from '../kit/ionic-shell';
-import type { NavStack } from './page-navigator';
-
-export type NavParams = Record<string, unknown>;
+import { IonNav } from '../kit/components/ion-nav';
+import { NavParams, NavStack } from './page-names';
 
 /**
  * The content of every modal the navigator opens: a navigation of its own, so that a page
@@ -20,7 +18,7 @@ export type NavParams = Record<string, unknown>;
 @Component({
   selector: 'app-modal-nav-host',
   template: '<ion-nav [root]="root()" [rootParams]="rootParams()" />',
-  imports: [IonicNav],
+  imports: [IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalNavHost implements AfterViewInit, OnDestroy {
@@ -29,7 +27,7 @@ export class ModalNavHost implements AfterViewInit, OnDestroy {
   /** Called with the inner navigation once it exists; the returned function releases it. */
   readonly attach = input.required<(nav: NavStack) => () => void>();
 
-  private readonly nav = viewChild.required(IonicNav);
+  private readonly nav = viewChild.required(IonNav);
   private release?: () => void;
 
   ngAfterViewInit(): void {

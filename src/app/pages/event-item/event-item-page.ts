@@ -1,11 +1,16 @@
 import { Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonFooter } from '../../kit/components/ion-footer';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { ProfileScroll } from '../../components/strechy-header/profile-scroll';
 import { StrechyHeader } from '../../components/strechy-header/strechy-header';
 import { DateService } from '../../services/date-service';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { Alerts } from '../../platform/overlays/overlays';
+import { AppAlerts } from '../../services/app-alerts';
 import { Id, isSuccess } from '../../providers/api-response';
 import { EventItem } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
@@ -38,7 +43,7 @@ function namesTime(hour: string | null | undefined): boolean {
 export class EventItemPage implements OnInit {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(Alerts);
+  private readonly alerts = inject(AppAlerts);
   protected readonly dates = inject(DateService);
 
   /** The event's id, from the list or a push notice. */
@@ -73,7 +78,11 @@ export class EventItemPage implements OnInit {
   protected buyTicket(event: EventItem): void {
     // The very record: the selection writes its counts into it.
     this.navigator
-      .openModal('ModalWrapperPage', { page: 'SelectTicketPage', modalParams: { event } })
+      .openModal(
+        'ModalWrapperPage',
+        { page: 'SelectTicketPage', modalParams: { event } },
+        { label: 'Ticket auswählen' },
+      )
       .catch(() => undefined);
   }
 
@@ -89,7 +98,7 @@ export class EventItemPage implements OnInit {
       const answer = await this.betriebProvider.getSingleEvent(betriebId, eventId, false);
       if (!answer) return; // no answer: the page stays empty with its close button
       if (!isSuccess(answer)) {
-        await this.alerts.show({ header: 'Fehler', message: answer.error, buttons: ['Ok'] });
+        await this.alerts.error(answer.error);
         return;
       }
       if (!answer.event) return;

@@ -1,22 +1,21 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '../../kit/components/ion-back-button';
+import { IonBadge } from '../../kit/components/ion-badge';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
+import { IonCard } from '../../kit/components/ion-card';
+import { IonCardContent } from '../../kit/components/ion-card-content';
+import { IonCardHeader } from '../../kit/components/ion-card-header';
+import { IonCardTitle } from '../../kit/components/ion-card-title';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonHeader } from '../../kit/components/ion-header';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonInfiniteScroll } from '../../kit/components/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../kit/components/ion-infinite-scroll-content';
+import { IonRefresher } from '../../kit/components/ion-refresher';
+import { IonRefresherContent } from '../../kit/components/ion-refresher-content';
+import { IonTitle } from '../../kit/components/ion-title';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { EmptyNote } from '../../components/empty-note/empty-note';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
@@ -42,6 +41,7 @@ interface Completable {
   imports: [
     IonHeader,
     IonToolbar,
+    IonBackButton,
     IonTitle,
     IonButtons,
     IonButton,
@@ -121,7 +121,9 @@ export class EventsPage implements OnInit {
   }
 
   protected openEvent(event: EventItem): void {
-    this.navigator.openModal('EventItemPage', { id: event.id }).catch(() => undefined);
+    this.navigator
+      .openModal('EventItemPage', { id: event.id }, { label: event.name || 'Event' })
+      .catch(() => undefined);
   }
 
   protected close(): void {

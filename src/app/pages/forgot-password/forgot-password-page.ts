@@ -1,21 +1,19 @@
 import { Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonFooter } from '../../kit/components/ion-footer';
+import { IonHeader } from '../../kit/components/ion-header';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonInput } from '../../kit/components/ion-input';
+import { IonTitle } from '../../kit/components/ion-title';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { CircleLoader } from '../../components/circle-loader/circle-loader';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { Alerts } from '../../platform/overlays/overlays';
 import { isSuccess } from '../../providers/api-response';
 import { AuthProvider } from '../../providers/auth-provider';
+import { AppAlerts, NO_ANSWER_TEXT } from '../../services/app-alerts';
 import { AppEvents } from '../../services/app-events';
 import { KeyTap, NumericKeypad } from './numeric-keypad';
 
@@ -26,7 +24,6 @@ export const STEP_MOVE_MS = 500;
 /** Pause between the keypad going and the move to the password step. */
 export const KEYPAD_HIDE_MS = 300;
 const CODE_LENGTH = 4;
-const NO_ANSWER_TEXT = 'Der Server ist nicht erreichbar. Bitte versuche es noch einmal.';
 
 /** A new password with the four-digit code the service e-mails: address, code, new password. */
 @Component({
@@ -51,7 +48,7 @@ export class ForgotPasswordPage implements OnDestroy {
   private readonly authProvider = inject(AuthProvider);
   private readonly navigator = inject(PageNavigator);
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly alerts = inject(Alerts);
+  private readonly alerts = inject(AppAlerts);
   private readonly events = inject(AppEvents);
 
   protected readonly step = signal<ResetStep>(0);
@@ -119,13 +116,11 @@ export class ForgotPasswordPage implements OnDestroy {
     this.events.publish('close:login');
     // The login dialog closes on "close:login": the alert stands over the page below both.
     await this.navigator.closingsEnded();
-    await this.alerts
-      .show({
-        header: 'Erfolg',
-        subHeader: 'Dein Passwort wurde erfolgreich geändert. Du wurdest automatisch eingeloggt.',
-        buttons: ['Ok'],
-      })
-      .catch(() => undefined);
+    await this.alerts.show({
+      header: 'Erfolg',
+      subHeader: 'Dein Passwort wurde erfolgreich geändert. Du wurdest automatisch eingeloggt.',
+      buttons: ['Ok'],
+    });
   }
 
   private async checkCode(): Promise<void> {
@@ -162,6 +157,6 @@ export class ForgotPasswordPage implements OnDestroy {
   }
 
   private showError(subHeader: string): void {
-    this.alerts.show({ header: 'Fehler', subHeader, buttons: ['Ok'] }).catch(() => undefined);
+    void this.alerts.show({ header: 'Fehler', subHeader, buttons: ['Ok'] });
   }
 }

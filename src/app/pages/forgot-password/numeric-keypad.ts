@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../kit/components/ion-icon';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 
 export type KeySource = 'NUMERIC_KEY' | 'RIGHT_CONTROL';

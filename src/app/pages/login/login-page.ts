@@ -1,32 +1,31 @@
 import { Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonHeader } from '../../kit/components/ion-header';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonInput } from '../../kit/components/ion-input';
+import { IonItem } from '../../kit/components/ion-item';
+import { IonLabel } from '../../kit/components/ion-label';
+import { IonSegment } from '../../kit/components/ion-segment';
+import { IonSegmentButton } from '../../kit/components/ion-segment-button';
+import { IonTitle } from '../../kit/components/ion-title';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
-import { CONFIG, PORTAL_BASE_URL } from '../../config';
+import { PORTAL_BASE_URL } from '../../config';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { FacebookLogin } from '../../platform/facebook/facebook-login';
-import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
-import { Alerts, LoadingOverlay, OpenOverlay, ToastPosition, Toasts } from '../../platform/overlays/overlays';
-import { ApiResponse, isSuccess } from '../../providers/api-response';
+import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
+import { LoadingOverlay, OpenOverlay, ToastPosition, Toasts } from '../../platform/overlays/overlays';
+import { isSuccess } from '../../providers/api-response';
 import { AuthProvider } from '../../providers/auth-provider';
+import { AppAlerts, NO_ANSWER_TEXT } from '../../services/app-alerts';
 import { AppEvents } from '../../services/app-events';
+import { BehindOverlay } from '../../services/behind-overlay';
 
 export type AuthAction = 'login' | 'signup';
 
 export const PRIVACY_PATH = 'footer/datenschutzerklaerung';
-export const NO_ANSWER_TEXT = 'Der Server ist nicht erreichbar. Bitte versuche es noch einmal.';
 const FACEBOOK_REFUSED = 'Die Anmeldung über Facebook hat nicht geklappt. Bitte versuche es noch einmal.';
 const LOGGED_IN = 'Erfolgreich eingeloggt';
 const TOAST_MS = 1500;
@@ -56,7 +55,8 @@ export class LoginPage implements OnDestroy {
   private readonly facebook = inject(FacebookLogin);
   private readonly navigator = inject(PageNavigator);
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly alerts = inject(Alerts);
+  private readonly alerts = inject(AppAlerts);
+  private readonly behindOverlay = inject(BehindOverlay);
   private readonly loading = inject(LoadingOverlay);
   private readonly toasts = inject(Toasts);
   private readonly browserView = inject(InAppBrowserView);
@@ -94,7 +94,7 @@ export class LoginPage implements OnDestroy {
   protected async login(): Promise<void> {
     if (this.busy()) return;
     this.busy.set(true);
-    const answer = await this.behindOverlay(() => this.authProvider.login(this.email(), this.password()));
+    const answer = await this.behindOverlay.run(() => this.authProvider.login(this.email(), this.password()));
     this.busy.set(false);
     if (isSuccess(answer)) await this.loggedIn('top');
     else this.showError(answer?.error || NO_ANSWER_TEXT);
@@ -155,11 +155,7 @@ export class LoginPage implements OnDestroy {
   }
 
   protected readPolicies(): void {
-    void this.browserView.show(this.privacyUrl, {
-      tintColor: CONFIG.PRIMARY_COLOR,
-      animation: 'curl',
-      readerMode: true,
-    });
+    void this.browserView.show(this.privacyUrl, { ...APP_BROWSER_OPTIONS, readerMode: true });
   }
 
   private async loggedIn(toastPosition: ToastPosition): Promise<void> {
@@ -168,26 +164,11 @@ export class LoginPage implements OnDestroy {
     await this.toasts.show(LOGGED_IN, toastPosition, TOAST_MS).catch(() => undefined);
   }
 
-  /** Runs the request behind the overlay, which closes whatever comes back. */
-  private async behindOverlay<T extends ApiResponse>(
-    request: () => Promise<T | undefined>,
-  ): Promise<T | undefined> {
-    let overlay: OpenOverlay | undefined;
-    try {
-      overlay = await this.loading.open().catch(() => undefined);
-      return await request();
-    } catch {
-      return undefined;
-    } finally {
-      await this.close(overlay);
-    }
-  }
-
   private async close(overlay: OpenOverlay | undefined): Promise<void> {
     await overlay?.close().catch(() => undefined);
   }
 
   private showError(message: string): void {
-    this.alerts.show({ header: 'Fehler', message, buttons: ['Ok'] }).catch(() => undefined);
+    void this.alerts.error(message);
   }
 }

@@ -1,7 +1,9 @@
 import { Component, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, IonNav, provideIonicAngular } from '@ionic/angular/standalone';
-import { NavParams } from '../../navigation/modal-nav-host';
+import { IonModalToken } from '../../kit/kit';
+import { IonNav } from '../../kit/components/ion-nav';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { NavParams } from '../../navigation/page-names';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { FakeStatusBar } from '../../platform/status-bar/fake-status-bar';
 import { StatusBar } from '../../platform/status-bar/status-bar';
@@ -112,7 +114,10 @@ describe('ModalWrapperPage', () => {
   });
 
   it('closes the dialog when the named page cannot be opened', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { modal } = await openHost({ page: 'NoSuchPage' }, false);
     expect(modal.dismiss.mock.calls).toEqual([[{}]]);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 });

@@ -1,30 +1,30 @@
 import { Component, ElementRef, OnInit, inject, input, linkedSignal, signal } from '@angular/core';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBadge } from '../../kit/components/ion-badge';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonHeader } from '../../kit/components/ion-header';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonItem } from '../../kit/components/ion-item';
+import { IonItemOption } from '../../kit/components/ion-item-option';
+import { IonItemOptions } from '../../kit/components/ion-item-options';
+import { IonItemSliding } from '../../kit/components/ion-item-sliding';
+import { IonLabel } from '../../kit/components/ion-label';
+import { IonList } from '../../kit/components/ion-list';
+import { IonTitle } from '../../kit/components/ion-title';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { Alerts, LoadingOverlay, OpenOverlay, Prompts, Toasts } from '../../platform/overlays/overlays';
+import { Prompts, Toasts } from '../../platform/overlays/overlays';
 import { ShareSheet } from '../../platform/share-sheet/share-sheet';
-import { ApiResponse, isId, isSuccess } from '../../providers/api-response';
+import { isId, isSuccess } from '../../providers/api-response';
 import { Reservation, ReservationStatus } from '../../providers/auth-answers';
 import { AuthProvider } from '../../providers/auth-provider';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { ReservationProvider } from '../../providers/reservation-provider';
+import { AppAlerts, NO_ANSWER_TEXT } from '../../services/app-alerts';
+import { BehindOverlay } from '../../services/behind-overlay';
 import { DateService } from '../../services/date-service';
 
 interface Badge {
@@ -44,7 +44,6 @@ const BADGES: Partial<Record<string, Badge>> = {
 
 const NOT_SHAREABLE: readonly string[] = ['pending', 'canceled', 'noShow'] satisfies ReservationStatus[];
 const CANCELLABLE: readonly string[] = ['confirmed', 'pending'] satisfies ReservationStatus[];
-const NO_ANSWER_TEXT = 'Der Server ist nicht erreichbar. Bitte versuche es noch einmal.';
 
 /** The logged-in guest's reservations at the chosen business: share them, cancel them. */
 @Component({
@@ -74,9 +73,9 @@ export class MyReservationsPage implements OnInit {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly reservationProvider = inject(ReservationProvider);
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(Alerts);
+  private readonly alerts = inject(AppAlerts);
   private readonly prompts = inject(Prompts);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly behindOverlay = inject(BehindOverlay);
   private readonly toasts = inject(Toasts);
   private readonly shareSheet = inject(ShareSheet);
   private readonly host = inject(ElementRef<HTMLElement>);
@@ -142,16 +141,14 @@ export class MyReservationsPage implements OnInit {
         confirmText: 'Stornieren',
       });
       if (reason === undefined) return;
-      const answer = await this.behindOverlay(() =>
+      const answer = await this.behindOverlay.run(() =>
         this.reservationProvider.cancelReservation(reservation.id, reason),
       );
       if (isSuccess(answer)) {
         void this.loadReservations(true);
         await this.toasts.show('Reservierung erfolgreich storniert', 'bottom', 3000);
       } else {
-        this.alerts
-          .show({ header: 'Fehler', message: answer?.error || NO_ANSWER_TEXT, buttons: ['Ok'] })
-          .catch(() => undefined);
+        void this.alerts.error(answer?.error || NO_ANSWER_TEXT);
       }
     } catch {
       // A prompt that cannot show cancels nothing.
@@ -192,20 +189,6 @@ export class MyReservationsPage implements OnInit {
       // The list held stays.
     } finally {
       if (load === this.load) this.loadingReservations.set(false);
-    }
-  }
-
-  private async behindOverlay(
-    request: () => Promise<ApiResponse | undefined>,
-  ): Promise<ApiResponse | undefined> {
-    let overlay: OpenOverlay | undefined;
-    try {
-      overlay = await this.loading.open().catch(() => undefined);
-      return await request();
-    } catch {
-      return undefined;
-    } finally {
-      await overlay?.close().catch(() => undefined);
     }
   }
 }

@@ -1,22 +1,20 @@
 import { Component, inject, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonListHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '../../kit/components/ion-back-button';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonHeader } from '../../kit/components/ion-header';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonInput } from '../../kit/components/ion-input';
+import { IonItem } from '../../kit/components/ion-item';
+import { IonList } from '../../kit/components/ion-list';
+import { IonListHeader } from '../../kit/components/ion-list-header';
+import { IonTitle } from '../../kit/components/ion-title';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 import type { AutocompleteTypes } from '@ionic/core';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { Alerts } from '../../platform/overlays/overlays';
+import { AppAlerts } from '../../services/app-alerts';
 import { OrderUserData, TicketOrder } from '../../providers/betrieb-answers';
 
 type BuyerField = 'firstname' | 'lastname' | 'email' | 'street' | 'zipcode' | 'city' | 'phone';
@@ -86,7 +84,7 @@ function missingBuyerData(userData: OrderUserData): string | undefined {
 })
 export class OrderAddressPage {
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(Alerts);
+  private readonly alerts = inject(AppAlerts);
 
   /** The flow's order: the same record as on the page before and the page after. */
   readonly order = input<TicketOrder>();
@@ -121,6 +119,6 @@ export class OrderAddressPage {
   }
 
   protected errorAlert(message: string): void {
-    this.alerts.show({ header: 'Fehler', message, buttons: ['Ok'] }).catch(() => undefined);
+    void this.alerts.error(message);
   }
 }

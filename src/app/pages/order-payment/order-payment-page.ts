@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
-import {
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '../../kit/components/ion-back-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
+import { IonCard } from '../../kit/components/ion-card';
+import { IonCardContent } from '../../kit/components/ion-card-content';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonHeader } from '../../kit/components/ion-header';
+import { IonTitle } from '../../kit/components/ion-title';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 
 /** A placeholder of the payment choice; its card does nothing yet. */
 @Component({
@@ -14,6 +14,7 @@ import {
   template: `
     <ion-header>
       <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button aria-label="Zurück" /></ion-buttons>
         <ion-title>Zahlungsart auswählen</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -23,6 +24,6 @@ import {
       </ion-card>
     </ion-content>
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent],
 })
 export class OrderPaymentPage {}

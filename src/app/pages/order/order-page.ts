@@ -1,5 +1,10 @@
 import { Component, input } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from '../../kit/components/ion-back-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonHeader } from '../../kit/components/ion-header';
+import { IonTitle } from '../../kit/components/ion-title';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 
 /** Ordering from the menu is not offered yet: a page that says so. */
 @Component({
@@ -7,6 +12,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/stan
   template: `
     <ion-header>
       <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button aria-label="Zurück" /></ion-buttons>
         <ion-title>{{ pageTitle() || 'Bestellen' }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -21,7 +27,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/stan
       color: #555;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class OrderPage {
   readonly pageTitle = input<string | null>();

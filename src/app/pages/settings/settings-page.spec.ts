@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PORTAL_BASE_URL } from '../../config';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { AppInfo } from '../../platform/app-info/app-info';
-import { FakeAppInfo } from '../../platform/app-info/fake-app-info';
+import { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
+import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycle';
 import { AppPlatform } from '../../platform/app-platform/app-platform';
 import { FakeInAppBrowserView } from '../../platform/in-app-browser/fake-in-app-browser-view';
 import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
@@ -89,14 +89,14 @@ describe('SettingsPage', () => {
         { provide: AuthProvider, useValue: authProvider },
         { provide: PageNavigator, useValue: navigator },
         { provide: AppPlatform, useValue: { reload: () => log.push('reload') } },
-        { provide: AppInfo, useValue: new FakeAppInfo() },
+        { provide: AppLifecycle, useValue: Object.assign(new FakeAppLifecycle(), { version: '9.9.9' }) },
         { provide: InAppBrowserView, useValue: browserView },
         { provide: Toasts, useValue: toasts },
         { provide: PushNotices, useValue: { sendBetriebTag: (id: Id) => log.push(`tag ${id}`) } },
       ],
     });
     events = TestBed.inject(AppEvents);
-    for (const topic of ['betrieb:changed', 'home:refresh', 'auth:changed', 'coupons:refresh'])
+    for (const topic of ['betrieb:changed', 'home:refresh', 'auth:changed', 'coupons:refresh'] as const)
       events.subscribe(topic, (value) => log.push(value === undefined ? topic : `${topic} ${String(value)}`));
   });
 

@@ -1,25 +1,23 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBadge } from '../../kit/components/ion-badge';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonHeader } from '../../kit/components/ion-header';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonItem } from '../../kit/components/ion-item';
+import { IonLabel } from '../../kit/components/ion-label';
+import { IonList } from '../../kit/components/ion-list';
+import { IonListHeader } from '../../kit/components/ion-list-header';
+import { IonTitle } from '../../kit/components/ion-title';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
-import { CONFIG, PORTAL_BASE_URL } from '../../config';
+import { PORTAL_BASE_URL } from '../../config';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { AppInfo } from '../../platform/app-info/app-info';
+import { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { AppPlatform } from '../../platform/app-platform/app-platform';
-import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
+import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { Toasts } from '../../platform/overlays/overlays';
 import { Id, isId, isSuccess, sameId } from '../../providers/api-response';
 import { Reservation, User } from '../../providers/auth-answers';
@@ -58,7 +56,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);
   private readonly navigator = inject(PageNavigator);
   private readonly platform = inject(AppPlatform);
-  private readonly appInfo = inject(AppInfo);
+  private readonly lifecycle = inject(AppLifecycle);
   private readonly browserView = inject(InAppBrowserView);
   private readonly toasts = inject(Toasts);
   private readonly events = inject(AppEvents);
@@ -168,10 +166,7 @@ export class SettingsPage implements OnInit, OnDestroy {
         void this.getUserData();
       })
       .catch(() => undefined);
-    void this.appInfo
-      .version()
-      .then((version) => this.activeAppVersion.set(version ?? ''))
-      .catch(() => undefined);
+    void this.lifecycle.installedVersion().then((version) => this.activeAppVersion.set(version));
   }
 
   private async loadBetriebe(): Promise<void> {
@@ -232,10 +227,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private openPortalPage(path: string): void {
     const betriebId = this.betriebId();
     if (!isId(betriebId)) return;
-    void this.browserView.show(`${PORTAL_BASE_URL}${path}${encodeURIComponent(String(betriebId))}`, {
-      tintColor: CONFIG.PRIMARY_COLOR,
-      animation: 'curl',
-      readerMode: true,
-    });
+    const url = `${PORTAL_BASE_URL}${path}${encodeURIComponent(String(betriebId))}`;
+    void this.browserView.show(url, { ...APP_BROWSER_OPTIONS, readerMode: true });
   }
 }

@@ -1,7 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { AppState } from '../../platform/app-state/app-state';
-import { FakeAppState } from '../../platform/app-state/fake-app-state';
+import { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
+import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycle';
+import { BackButton } from '../../platform/back-button/back-button';
+import { FakeBackButton } from '../../platform/back-button/fake-back-button';
 import {
   FakeAlerts,
   FakeLoadingOverlay,
@@ -18,7 +20,8 @@ import { CHECK_INTERVAL_MS, SUCCESS_CLOSE_MS, VerifyEmailPage } from './verify-e
 describe('VerifyEmailPage', () => {
   let fixture: ComponentFixture<VerifyEmailPage>;
   let navigator: FakePageNavigator;
-  let appState: FakeAppState;
+  let lifecycle: FakeAppLifecycle;
+  let backButton: FakeBackButton;
   let alerts: FakeAlerts;
   let prompts: FakePrompts;
   let loading: FakeLoadingOverlay;
@@ -34,7 +37,8 @@ describe('VerifyEmailPage', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     navigator = new FakePageNavigator();
-    appState = new FakeAppState();
+    lifecycle = new FakeAppLifecycle();
+    backButton = new FakeBackButton();
     alerts = new FakeAlerts();
     prompts = new FakePrompts();
     loading = new FakeLoadingOverlay();
@@ -66,7 +70,8 @@ describe('VerifyEmailPage', () => {
       providers: [
         { provide: AuthProvider, useValue: auth },
         { provide: PageNavigator, useValue: navigator },
-        { provide: AppState, useValue: appState },
+        { provide: AppLifecycle, useValue: lifecycle },
+        { provide: BackButton, useValue: backButton },
         { provide: Alerts, useValue: alerts },
         { provide: Prompts, useValue: prompts },
         { provide: LoadingOverlay, useValue: loading },
@@ -131,7 +136,7 @@ describe('VerifyEmailPage', () => {
     expect(dismissals()).toBe(0);
     await wait(1);
     expect(dismissals()).toBe(1);
-    appState.resume();
+    lifecycle.resume();
     await wait(5 * CHECK_INTERVAL_MS);
     expect(checks).toBe(1);
     expect(toasts.shown).toEqual([
@@ -142,11 +147,11 @@ describe('VerifyEmailPage', () => {
   it('checks at once on resume, one check at a time', async () => {
     holdChecks = true;
     await open();
-    appState.resume();
+    lifecycle.resume();
     await settle();
     expect(checks).toBe(1);
     // Due while the first still waits: skipped, not doubled.
-    appState.resume();
+    lifecycle.resume();
     await wait(CHECK_INTERVAL_MS);
     expect(checks).toBe(1);
     user!.veriCode = null;
@@ -158,11 +163,11 @@ describe('VerifyEmailPage', () => {
 
   it('blocks the back button and stops everything once closed', async () => {
     await open();
-    expect(appState.backButtonBlocks).toBe(1);
-    expect(appState.resumeListeners).toBe(1);
+    expect(backButton.blocks).toBe(1);
+    expect(lifecycle.listening).toBe(1);
     fixture.destroy();
-    expect(appState.backButtonBlocks).toBe(0);
-    expect(appState.resumeListeners).toBe(0);
+    expect(backButton.blocks).toBe(0);
+    expect(lifecycle.listening).toBe(0);
     await vi.advanceTimersByTimeAsync(3 * CHECK_INTERVAL_MS);
     expect(checks).toBe(0);
   });

@@ -1,17 +1,20 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, input, linkedSignal, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonContent } from '../../kit/components/ion-content';
 import { CircleLoader } from '../../components/circle-loader/circle-loader';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { AppState } from '../../platform/app-state/app-state';
-import { Alerts, LoadingOverlay, OpenOverlay, Prompts, Toasts } from '../../platform/overlays/overlays';
-import { ApiResponse, isId, isSuccess } from '../../providers/api-response';
+import { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
+import { BackButton } from '../../platform/back-button/back-button';
+import { Prompts, Toasts } from '../../platform/overlays/overlays';
+import { isId, isSuccess } from '../../providers/api-response';
 import { AuthProvider } from '../../providers/auth-provider';
+import { AppAlerts, NO_ANSWER_TEXT } from '../../services/app-alerts';
+import { BehindOverlay } from '../../services/behind-overlay';
 
 export const CHECK_INTERVAL_MS = 3000;
 /** How long the check mark shows before the dialog goes. */
 export const SUCCESS_CLOSE_MS = 100;
 const TOAST_MS = 1500;
-const NO_ANSWER_TEXT = 'Der Server ist nicht erreichbar. Bitte versuche es noch einmal.';
 
 /**
  * Holds the guest until the sign-up address is confirmed: it asks the service every few
@@ -27,10 +30,11 @@ const NO_ANSWER_TEXT = 'Der Server ist nicht erreichbar. Bitte versuche es noch 
 export class VerifyEmailPage implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);
   private readonly navigator = inject(PageNavigator);
-  private readonly appState = inject(AppState);
-  private readonly alerts = inject(Alerts);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly backButton = inject(BackButton);
+  private readonly alerts = inject(AppAlerts);
   private readonly prompts = inject(Prompts);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly behindOverlay = inject(BehindOverlay);
   private readonly toasts = inject(Toasts);
   private readonly host = inject(ElementRef<HTMLElement>);
 
@@ -46,8 +50,8 @@ export class VerifyEmailPage implements OnInit, OnDestroy {
   private releaseBackButton?: () => void;
 
   ngOnInit(): void {
-    this.releaseBackButton = this.appState.blockBackButton();
-    this.stopResume = this.appState.onResume(() => void this.checkIfVerified());
+    this.releaseBackButton = this.backButton.block();
+    this.stopResume = this.lifecycle.onResume(() => void this.checkIfVerified());
     this.startChecks();
   }
 
@@ -79,7 +83,7 @@ export class VerifyEmailPage implements OnInit, OnDestroy {
 
   protected async resendEmail(): Promise<void> {
     this.pauseChecks();
-    const answer = await this.behindOverlay(() => this.authProvider.resendVerificationEmail());
+    const answer = await this.behindOverlay.run(() => this.authProvider.resendVerificationEmail());
     if (isSuccess(answer)) {
       this.alert(
         'E-Mail verschickt',
@@ -106,7 +110,7 @@ export class VerifyEmailPage implements OnInit, OnDestroy {
       });
       if (email === undefined) return;
       if (!email.trim()) return this.alert('Fehler', 'E-Mail Adresse darf nicht leer sein');
-      const answer = await this.behindOverlay(() => this.authProvider.changeSignupEmail(email));
+      const answer = await this.behindOverlay.run(() => this.authProvider.changeSignupEmail(email));
       if (!isSuccess(answer)) return this.alert('Fehler', answer?.error || NO_ANSWER_TEXT);
       this.address.set(email);
       await this.toasts.show('E-Mail Adresse wurde geändert', 'bottom', TOAST_MS);
@@ -137,21 +141,7 @@ export class VerifyEmailPage implements OnInit, OnDestroy {
     this.timer = undefined;
   }
 
-  private async behindOverlay(
-    request: () => Promise<ApiResponse | undefined>,
-  ): Promise<ApiResponse | undefined> {
-    let overlay: OpenOverlay | undefined;
-    try {
-      overlay = await this.loading.open().catch(() => undefined);
-      return await request();
-    } catch {
-      return undefined;
-    } finally {
-      await overlay?.close().catch(() => undefined);
-    }
-  }
-
   private alert(header: string, message: string): void {
-    this.alerts.show({ header, message, buttons: ['Ok'] }).catch(() => undefined);
+    void this.alerts.show({ header, message, buttons: ['Ok'] });
   }
 }
