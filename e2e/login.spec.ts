@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { EXPECTED_API_KEY } from '../stand-in/build-defaults';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import { expectAlert } from './alerts';
 import { noSpecials, type MenuEntry } from './answers';
 import { openBooking, times } from './booking-pages';
@@ -79,6 +80,7 @@ test.describe('login', () => {
   }) => {
     await standIn.call('addAccount', { ...JO, verified: true });
     await openLogin(page, standIn);
+    await expectNoSeriousA11yFindings(page, 'the login dialog');
 
     await typeCredentials(page, JO.email, 'falsch');
     await login(page).getByRole('button', { name: 'Login' }).click();
@@ -195,6 +197,7 @@ test.describe('password reset', () => {
 
     const keypad = reset.getByRole('group', { name: 'Ziffernfeld' });
     await expect(keypad).toBeVisible();
+    await expectNoSeriousA11yFindings(page, 'the code step');
     const { code } = await standIn.call<{ code: string }>('passwordResetCode', { email: JO.email });
     const wrong = code === '0000' ? '1111' : '0000';
     for (const digit of wrong) await keypad.getByRole('button', { name: digit, exact: true }).click();

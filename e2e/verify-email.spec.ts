@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFindings } from './accessibility';
 import { expect, rootPageSet, storeValue, STORED_KEYS, test } from './fixtures';
 
 const USER_INFO = 'zelto-app/user-info/';
@@ -21,6 +22,7 @@ test.describe('e-mail verification at start', () => {
       dialog.getByRole('heading', { name: 'Bitte verifiziere deine E-Mail Adresse' }),
     ).toBeVisible();
     await expect(dialog.locator('strong')).toHaveText('neu@example.de');
+    await expectNoSeriousA11yFindings(page, 'the verification dialog');
 
     // No way out: neither Escape nor a tap beside the dialog.
     await page.keyboard.press('Escape');
