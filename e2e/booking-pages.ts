@@ -21,6 +21,7 @@ export async function openBooking(
   betriebId: number,
   userId?: number,
   homeEntries: MenuEntry[] = [],
+  moreTabs: MenuEntry[] = [],
 ): Promise<Locator> {
   await standIn.call('setNow', { epochMs: NOW });
   await standIn.answer(
@@ -34,6 +35,7 @@ export async function openBooking(
           detailId: null,
           moduleId: '5',
         },
+        ...moreTabs,
       ],
       homeEntries,
     ),

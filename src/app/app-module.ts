@@ -7,6 +7,8 @@ import { AppPlatform } from './platform/app-platform/app-platform';
 import { BackButton } from './platform/back-button/back-button';
 import { CapacitorBackButton } from './platform/back-button/capacitor-back-button';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
+import { AppSettings } from './platform/app-settings/app-settings';
+import { BrowserAppSettings } from './platform/app-settings/browser-app-settings';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
 import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
 import { Clock } from './platform/clock/clock';
@@ -26,7 +28,7 @@ import {
 import { Alerts, LoadingOverlay, Prompts, Toasts } from './platform/overlays/overlays';
 import { FramePaymentBrowser } from './platform/payment-browser/frame-payment-browser';
 import { PaymentBrowser } from './platform/payment-browser/payment-browser';
-import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
+import { pushServiceForPlatform } from './platform/push/push-service-for-platform';
 import { PushService } from './platform/push/push-service';
 import { CapacitorShareSheet } from './platform/share-sheet/capacitor-share-sheet';
 import { ShareSheet } from './platform/share-sheet/share-sheet';
@@ -72,6 +74,7 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: Clock, useClass: SystemClock },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
+    { provide: AppSettings, useClass: BrowserAppSettings },
     { provide: Toasts, useClass: IonicToasts },
     { provide: Prompts, useClass: IonicPrompts },
     // Facebook's native binding comes with the device build; a browser has only Facebook's web SDK.

@@ -4,13 +4,17 @@ import { PageNavigator } from '../../navigation/page-navigator';
 import { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycle';
 import { AppPlatform } from '../../platform/app-platform/app-platform';
+import { AppSettings } from '../../platform/app-settings/app-settings';
+import { FakeAppSettings } from '../../platform/app-settings/fake-app-settings';
 import { FakeInAppBrowserView } from '../../platform/in-app-browser/fake-in-app-browser-view';
 import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { ToastPosition, Toasts } from '../../platform/overlays/overlays';
+import { FakePushService } from '../../platform/push/fake-push-service';
+import { PushService } from '../../platform/push/push-service';
 import { Id } from '../../providers/api-response';
 import { Reservation, UserReservationsResponse } from '../../providers/auth-answers';
 import { AuthProvider } from '../../providers/auth-provider';
-import { BetriebListResponse } from '../../providers/betrieb-answers';
+import { AppMenuResponse, BetriebListResponse, MenuItem } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { AppEvents } from '../../services/app-events';
 import { PushNotices } from '../../services/push-notices';
@@ -43,6 +47,10 @@ describe('SettingsPage', () => {
   let betriebe: BetriebListResponse | undefined;
   let reservationAnswers: Record<string, UserReservationsResponse>;
   let reservationCalls: [Id, boolean][];
+  let push: FakePushService;
+  let appSettings: FakeAppSettings;
+  let lifecycle: FakeAppLifecycle;
+  let menu: AppMenuResponse | undefined;
 
   beforeEach(() => {
     navigator = new FakePageNavigator();
@@ -53,6 +61,10 @@ describe('SettingsPage', () => {
     betriebe = THREE;
     reservationAnswers = {};
     reservationCalls = [];
+    push = new FakePushService();
+    appSettings = new FakeAppSettings();
+    lifecycle = Object.assign(new FakeAppLifecycle(), { version: '9.9.9' });
+    menu = undefined;
     const betriebProvider = {
       getDefaultBetriebId: async () => storedBetrieb,
       setDefaultBetriebId: async (id: Id) => {
@@ -60,6 +72,7 @@ describe('SettingsPage', () => {
         log.push(`stored ${id}`);
       },
       getBetriebe: async () => betriebe,
+      getMenuItems: async () => menu,
     };
     const authProvider = {
       isAuth: async () => userId !== undefined,
@@ -89,7 +102,9 @@ describe('SettingsPage', () => {
         { provide: AuthProvider, useValue: authProvider },
         { provide: PageNavigator, useValue: navigator },
         { provide: AppPlatform, useValue: { reload: () => log.push('reload') } },
-        { provide: AppLifecycle, useValue: Object.assign(new FakeAppLifecycle(), { version: '9.9.9' }) },
+        { provide: AppLifecycle, useValue: lifecycle },
+        { provide: PushService, useValue: push },
+        { provide: AppSettings, useValue: appSettings },
         { provide: InAppBrowserView, useValue: browserView },
         { provide: Toasts, useValue: toasts },
         { provide: PushNotices, useValue: { sendBetriebTag: (id: Id) => log.push(`tag ${id}`) } },
@@ -270,5 +285,93 @@ describe('SettingsPage', () => {
     await open(false);
     expect(page().querySelector('[aria-label="Schließen"]')).toBeNull();
     expect(page().querySelector('.version')?.textContent?.trim()).toBe('Version 9.9.9');
+  });
+
+  describe('push topics', () => {
+    const entry = (label: string, moduleId: string): MenuItem =>
+      ({ label, icon: 'fa fa-bell', link: 'NewsPage', target: 'internal', moduleId }) as MenuItem;
+
+    function toggles(): [string, boolean][] {
+      return [...page().querySelectorAll<HTMLElement & { checked: boolean }>('.push ion-toggle')].map(
+        (toggle) => [text(toggle), toggle.checked],
+      );
+    }
+
+    function text(element: Element | null): string {
+      return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+    }
+
+    beforeEach(() => {
+      menu = {
+        isOk: 1,
+        betriebId: 101,
+        menu: {
+          main: [entry('Neuigkeiten', '1'), entry('Speisekarte', '3'), entry('Mittagstisch', '7')],
+          tabs: [entry('Events', '4'), entry('Gutscheine', '8'), entry('Jobs', '10'), entry('News', '1')],
+        },
+      } as AppMenuResponse;
+    });
+
+    it('offers the topics of the menu, main before tabs, on exactly where the tag exists', async () => {
+      // "receiveNewsletter" holds "receiveNews" as text, but is another tag.
+      Object.assign(push.tags, { receiveNewsletter: 'true', receiveLunch: true, receiveJobs: 'false' });
+      await open();
+      expect(text(page().querySelector('.push-note'))).toBe(
+        'Wähle aus, in welchen Bereichen wir dir Benachrichtigungen schicken sollen.',
+      );
+      expect(toggles()).toEqual([
+        ['Neuigkeiten', false],
+        ['Mittagstisch', true],
+        ['Events', false],
+        ['Gutscheine', false],
+        ['Jobs', true],
+        ['News', false],
+      ]);
+      expect(
+        push.calls.filter(([operation]) => operation === 'sendTag' || operation === 'deleteTag'),
+      ).toEqual([]);
+    });
+
+    it('sends "true" for a topic switched on and deletes the tag of one switched off', async () => {
+      await open();
+      const [news, lunch] = [...page().querySelectorAll('.push ion-toggle')];
+      news.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      lunch.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+      news.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+      expect(push.calls.slice(-3)).toEqual([
+        ['sendTag', 'receiveNews', 'true'],
+        ['deleteTag', 'receiveLunch'],
+        ['deleteTag', 'receiveNews'],
+      ]);
+    });
+
+    it('says when notices are refused, opens the app settings and rebuilds on return', async () => {
+      push.permission = false;
+      await open();
+      expect(text(page().querySelector('.push-note'))).toContain('da du die Berechtigung verweigert hast');
+      expect(toggles()).toEqual([]);
+      row('Push-Nachrichten aktivieren').click();
+      expect(appSettings.opened).toBe(1);
+      push.permission = true;
+      lifecycle.resume();
+      await settle();
+      expect(toggles()).toHaveLength(6);
+    });
+
+    it.each([
+      [
+        'a browser without push',
+        () => (push.available = false),
+        'Push-Benachrichtigungen gibt es nur in der App',
+      ],
+      ['a refused menu', () => (menu = { isOk: 0, error: 'Nein' } as AppMenuResponse), 'Wähle aus'],
+    ])('shows no topic and no spinner for %s', async (_case, arrange, note) => {
+      arrange();
+      await open();
+      expect(text(page().querySelector('.push-note'))).toContain(note);
+      expect(toggles()).toEqual([]);
+      expect(page().querySelector('.push app-loading-indicator')).toBeNull();
+      expect(page().textContent).not.toContain('Push-Nachrichten aktivieren');
+    });
   });
 });

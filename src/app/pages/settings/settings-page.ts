@@ -10,15 +10,19 @@ import { IonLabel } from '../../kit/components/ion-label';
 import { IonList } from '../../kit/components/ion-list';
 import { IonListHeader } from '../../kit/components/ion-list-header';
 import { IonTitle } from '../../kit/components/ion-title';
+import { IonToggle } from '../../kit/components/ion-toggle';
 import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
+import { MenuIcon } from '../../components/menu-icon/menu-icon';
 import { PORTAL_BASE_URL } from '../../config';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { AppPlatform } from '../../platform/app-platform/app-platform';
+import { AppSettings } from '../../platform/app-settings/app-settings';
 import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { Toasts } from '../../platform/overlays/overlays';
+import { PushService } from '../../platform/push/push-service';
 import { Id, isId, isSuccess, sameId } from '../../providers/api-response';
 import { Reservation, User } from '../../providers/auth-answers';
 import { AuthProvider } from '../../providers/auth-provider';
@@ -29,6 +33,24 @@ import { PushNotices } from '../../services/push-notices';
 
 export const IMPRINT_PATH = 'business/app/impressum/id/';
 export const PRIVACY_PATH = 'business/app/datenschutz/id/';
+
+/** One push topic the guest can choose for this device. */
+export interface PushSetting {
+  label: string;
+  icon: string;
+  tag: string;
+  /** The device had the tag when the row was built. */
+  isChecked: boolean;
+}
+
+/** The menu modules that have a push topic, with its tag. */
+const PUSH_TOPICS = new Map<string, string>([
+  ['1', 'receiveNews'],
+  ['4', 'receiveEvents'],
+  ['7', 'receiveLunch'],
+  ['8', 'receiveCoupons'],
+  ['10', 'receiveJobs'],
+]);
 
 /** The app's own settings: business, account, push topics, the business's legal pages, version. */
 @Component({
@@ -48,7 +70,9 @@ export const PRIVACY_PATH = 'business/app/datenschutz/id/';
     IonItem,
     IonLabel,
     IonBadge,
+    IonToggle,
     LoadingIndicator,
+    MenuIcon,
   ],
 })
 export class SettingsPage implements OnInit, OnDestroy {
@@ -61,6 +85,8 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly toasts = inject(Toasts);
   private readonly events = inject(AppEvents);
   private readonly pushNotices = inject(PushNotices);
+  private readonly push = inject(PushService);
+  private readonly appSettings = inject(AppSettings);
   private readonly host = inject(ElementRef<HTMLElement>);
 
   readonly isModal = input<boolean | undefined>(undefined);
@@ -72,10 +98,16 @@ export class SettingsPage implements OnInit, OnDestroy {
   protected readonly userData = signal<User | undefined>(undefined);
   protected readonly userReservations = signal<Reservation[] | undefined>(undefined);
   protected readonly activeAppVersion = signal('');
+  /** A browser has no push: the section says so instead of offering topics. */
+  protected readonly pushAvailable = signal(false);
+  protected readonly hasPushEnabled = signal(false);
+  protected readonly loadingPushSettings = signal(true);
+  protected readonly pushSettings = signal<PushSetting[]>([]);
 
   /** Only the newest load of the reservations and of the record may write them. */
   private reservationsLoad = 0;
   private userLoad = 0;
+  private pushBuild = 0;
   private choosing = false;
   private readonly unsubscribers: (() => void)[] = [];
 
@@ -89,6 +121,8 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.load();
+    void this.loadMenu();
+    this.unsubscribers.push(this.lifecycle.onResume(() => void this.loadMenu()));
   }
 
   ngOnDestroy(): void {
@@ -146,6 +180,16 @@ export class SettingsPage implements OnInit, OnDestroy {
     await this.toasts.show('Erfolgreich abgemeldet', 'bottom', 1500).catch(() => undefined);
   }
 
+  /** Only the guest's own toggle sends: the kit reports no change while the rows are built. */
+  protected changePushSetting(tag: string, checked: boolean): void {
+    if (checked) this.push.sendTag(tag, 'true');
+    else this.push.deleteTag(tag);
+  }
+
+  protected enablePush(): void {
+    void this.appSettings.openAppDetails();
+  }
+
   protected openImprint(): void {
     this.openPortalPage(IMPRINT_PATH);
   }
@@ -167,6 +211,40 @@ export class SettingsPage implements OnInit, OnDestroy {
       })
       .catch(() => undefined);
     void this.lifecycle.installedVersion().then((version) => this.activeAppVersion.set(version));
+  }
+
+  /** Builds the topic rows from the menu and the device's tags; the newest build wins. */
+  private async loadMenu(): Promise<void> {
+    const build = ++this.pushBuild;
+    this.pushSettings.set([]);
+    this.loadingPushSettings.set(true);
+    this.pushAvailable.set(this.push.isAvailable());
+    try {
+      if (!this.pushAvailable()) return;
+      const enabled = await this.push.hasPermission();
+      if (build !== this.pushBuild) return;
+      this.hasPushEnabled.set(enabled);
+      const betriebId = await this.betriebProvider.getDefaultBetriebId();
+      if (!isId(betriebId)) return;
+      const answer = await this.betriebProvider.getMenuItems(betriebId);
+      if (!isSuccess(answer) || !answer?.menu) return;
+      const tags = await this.push.getTags();
+      if (build !== this.pushBuild) return;
+      const entries = [...(answer.menu.main ?? []), ...(answer.menu.tabs ?? [])];
+      this.pushSettings.set(
+        entries.flatMap((entry) => {
+          const tag = PUSH_TOPICS.get(String(entry.moduleId ?? ''));
+          // A tag counts as chosen while it exists, whatever its value.
+          return tag
+            ? [{ label: entry.label, icon: entry.icon, tag, isChecked: Object.hasOwn(tags, tag) }]
+            : [];
+        }),
+      );
+    } catch {
+      // No menu or no tags: the section shows no topic.
+    } finally {
+      if (build === this.pushBuild) this.loadingPushSettings.set(false);
+    }
   }
 
   private async loadBetriebe(): Promise<void> {
