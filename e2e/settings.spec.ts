@@ -123,12 +123,16 @@ test.describe('settings screen', () => {
   test('another business is stored, the app starts anew and asks for its menu', async ({ page, standIn }) => {
     const settings = await openSettings(page, standIn);
     await standIn.answer(noSpecials(102));
+    const reloaded = page.waitForEvent('load');
     await settings.locator('.betriebe ion-item', { hasText: 'Trattoria Bella Vista' }).click();
-    await expect.poll(() => storedValue(page, STORED_KEYS.betrieb)).toBe(102);
+    // The app reloads: the new start reads the stored business and asks for its menu.
+    await reloaded;
     await expect
       .poll(async () => (await standIn.requests()).includes('zelto-app/get-menu-of-betrieb/?betriebId=102'))
       .toBe(true);
+    await expect(page.locator('page-home')).toBeVisible();
     await expect(page.locator('page-settings')).toHaveCount(0);
+    expect(await storedValue(page, STORED_KEYS.betrieb)).toBe(102);
   });
 });
 

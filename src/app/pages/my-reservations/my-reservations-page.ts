@@ -183,7 +183,7 @@ export class MyReservationsPage implements OnInit {
       const betriebId = await this.betriebProvider.getDefaultBetriebId();
       if (!isId(betriebId)) return;
       const answer = await this.authProvider.getUserReservations(betriebId, force);
-      if (load === this.load && isSuccess(answer) && Array.isArray(answer?.reservations))
+      if (load === this.load && isSuccess(answer) && answer?.reservations)
         this.shown.set(answer.reservations);
     } catch {
       // The list held stays.

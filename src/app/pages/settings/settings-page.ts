@@ -250,8 +250,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private async loadBetriebe(): Promise<void> {
     try {
       const answer = await this.betriebProvider.getBetriebe();
-      const list = isSuccess(answer) ? answer?.betriebe : undefined;
-      this.betriebe.set(Array.isArray(list) ? list : []);
+      this.betriebe.set((isSuccess(answer) ? answer?.betriebe : undefined) ?? []);
     } catch {
       this.betriebe.set([]);
     }
@@ -284,7 +283,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     try {
       const answer = await this.authProvider.getUserReservations(betriebId, force);
       if (load !== this.reservationsLoad || !isSuccess(answer)) return;
-      this.userReservations.set(Array.isArray(answer?.reservations) ? answer.reservations : []);
+      this.userReservations.set(answer?.reservations ?? []);
     } catch {
       // The count stays as it was.
     }
