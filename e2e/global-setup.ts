@@ -10,6 +10,6 @@ export default async function globalSetup(): Promise<void> {
     API_ENDPOINT: `${STAND_IN_URL}/webservice/`,
     PORTAL_BASE_URL: `${STAND_IN_URL}/portal/`,
   };
-  if (runBuild({ outDir: 'dist/e2e', settings }) !== 0)
+  if (runBuild({ outDir: 'dist/e2e', settings, configuration: 'production,e2e' }) !== 0)
     throw new Error('The build for the browser tests failed.');
 }

@@ -7,23 +7,32 @@ import { AppPlatform } from './platform/app-platform/app-platform';
 import { BackButton } from './platform/back-button/back-button';
 import { CapacitorBackButton } from './platform/back-button/capacitor-back-button';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
+import { AppSettings } from './platform/app-settings/app-settings';
+import { BrowserAppSettings } from './platform/app-settings/browser-app-settings';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
 import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
 import { Clock } from './platform/clock/clock';
 import { SystemClock } from './platform/clock/system-clock';
 import { DatePicker } from './platform/date-picker/date-picker';
 import { IonicDatePicker } from './platform/date-picker/ionic-date-picker';
+import { BrowserFacebookLogin } from './platform/facebook/browser-facebook-login';
+import { FacebookLogin } from './platform/facebook/facebook-login';
 import { DeviceCalendar } from './platform/device-calendar/device-calendar';
 import { FileDeviceCalendar } from './platform/device-calendar/file-device-calendar';
-import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
-import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
+import {
+  IonicAlerts,
+  IonicLoadingOverlay,
+  IonicPrompts,
+  IonicToasts,
+} from './platform/overlays/ionic-overlays';
+import { Alerts, LoadingOverlay, Prompts, Toasts } from './platform/overlays/overlays';
 import { FramePaymentBrowser } from './platform/payment-browser/frame-payment-browser';
 import { PaymentBrowser } from './platform/payment-browser/payment-browser';
 import { PdfView } from './platform/pdf-view/pdf-view';
 import { PdfjsPdfView } from './platform/pdf-view/pdfjs-pdf-view';
 import { PhotoViewer } from './platform/photo-viewer/photo-viewer';
 import { PhotoSwipePhotoViewer } from './platform/photo-viewer/photoswipe-photo-viewer';
-import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
+import { pushServiceForPlatform } from './platform/push/push-service-for-platform';
 import { PushService } from './platform/push/push-service';
 import { CapacitorShareSheet } from './platform/share-sheet/capacitor-share-sheet';
 import { ShareSheet } from './platform/share-sheet/share-sheet';
@@ -71,6 +80,11 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: Clock, useClass: SystemClock },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
+    { provide: AppSettings, useClass: BrowserAppSettings },
+    { provide: Toasts, useClass: IonicToasts },
+    { provide: Prompts, useClass: IonicPrompts },
+    // Facebook's native binding comes with the device build; a browser has only Facebook's web SDK.
+    { provide: FacebookLogin, useClass: BrowserFacebookLogin },
     BetriebProvider,
     ReservationProvider,
     AuthProvider,

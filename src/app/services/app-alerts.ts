@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertOptions, Alerts } from '../platform/overlays/overlays';
 
+/** What a page says when the service gave no answer at all. */
+export const NO_ANSWER_TEXT = 'Der Server ist nicht erreichbar. Bitte versuche es noch einmal.';
+
 /** The alerts pages show. Neither method rejects: an alert that cannot show leaves the page as it is. */
 @Injectable({ providedIn: 'root' })
 export class AppAlerts {

@@ -1,4 +1,13 @@
-import { AlertOptions, Alerts, LoadingOverlay, OpenOverlay } from './overlays';
+import {
+  AlertOptions,
+  Alerts,
+  LoadingOverlay,
+  OpenOverlay,
+  PromptOptions,
+  Prompts,
+  ToastPosition,
+  Toasts,
+} from './overlays';
 
 export class FakeAlerts implements Alerts {
   readonly shown: AlertOptions[] = [];
@@ -19,5 +28,30 @@ export class FakeLoadingOverlay implements LoadingOverlay {
   async open(): Promise<OpenOverlay> {
     this.opened++;
     return { close: async () => void this.closed++ };
+  }
+}
+
+export class FakeToasts implements Toasts {
+  readonly shown: { message: string; position: ToastPosition; durationMs: number }[] = [];
+
+  async show(message: string, position: ToastPosition, durationMs: number): Promise<void> {
+    this.shown.push({ message, position, durationMs });
+  }
+}
+
+/** Each prompt waits until the test answers it with `answer`. */
+export class FakePrompts implements Prompts {
+  readonly asked: PromptOptions[] = [];
+  private pending?: (value: string | undefined) => void;
+
+  ask(options: PromptOptions): Promise<string | undefined> {
+    this.asked.push(options);
+    return new Promise((resolve) => (this.pending = resolve));
+  }
+
+  /** Confirms the open prompt with the text, or closes it without confirming (undefined). */
+  answer(value: string | undefined): void {
+    this.pending?.(value);
+    this.pending = undefined;
   }
 }

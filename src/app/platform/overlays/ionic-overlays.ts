@@ -1,5 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertOptions, Alerts, LoadingOverlay, OpenOverlay } from './overlays';
+import {
+  AlertOptions,
+  Alerts,
+  LoadingOverlay,
+  OpenOverlay,
+  PromptOptions,
+  Prompts,
+  ToastPosition,
+  Toasts,
+} from './overlays';
 
 // The kit's controllers come with the kit's components, which load with the pages, not at start.
 const kit = () => import('../../kit/ionic-overlay-controllers');
@@ -30,5 +39,45 @@ export class IonicLoadingOverlay implements LoadingOverlay {
     const loading = await controller.create({ htmlAttributes: { 'aria-label': 'Wird geladen' } });
     await loading.present();
     return { close: async () => void (await loading.dismiss()) };
+  }
+}
+
+@Injectable()
+export class IonicToasts implements Toasts {
+  private readonly injector = inject(Injector);
+
+  async show(message: string, position: ToastPosition, durationMs: number): Promise<void> {
+    const controller = this.injector.get((await kit()).ToastController);
+    const toast = await controller.create({ message, position, duration: durationMs });
+    await toast.present();
+  }
+}
+
+@Injectable()
+export class IonicPrompts implements Prompts {
+  private readonly injector = inject(Injector);
+
+  async ask(options: PromptOptions): Promise<string | undefined> {
+    const controller = this.injector.get((await kit()).AlertController);
+    const alert = await controller.create({
+      header: options.header,
+      message: options.message,
+      inputs: [
+        {
+          name: options.inputName,
+          value: options.value,
+          placeholder: options.placeholder ?? '',
+          type: options.inputType,
+        },
+      ],
+      buttons: [
+        { text: options.cancelText, role: 'cancel' },
+        { text: options.confirmText, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
+    if (role !== 'confirm') return undefined;
+    return String(data?.values?.[options.inputName] ?? '');
   }
 }
