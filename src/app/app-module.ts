@@ -3,6 +3,8 @@ import { LOCALE_ID, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { AppPlatform } from './platform/app-platform/app-platform';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
+import { AppRating } from './platform/app-rating/app-rating';
+import { WebAppRating } from './platform/app-rating/web-app-rating';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
 import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
 import { Clock } from './platform/clock/clock';
@@ -13,6 +15,8 @@ import { DeviceCalendar } from './platform/device-calendar/device-calendar';
 import { FileDeviceCalendar } from './platform/device-calendar/file-device-calendar';
 import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
 import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
+import { NavigationLauncher } from './platform/navigation-launcher/navigation-launcher';
+import { WebNavigationLauncher } from './platform/navigation-launcher/web-navigation-launcher';
 import { FramePaymentBrowser } from './platform/payment-browser/frame-payment-browser';
 import { PaymentBrowser } from './platform/payment-browser/payment-browser';
 import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
@@ -48,6 +52,8 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
     { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
     { provide: PaymentBrowser, useClass: FramePaymentBrowser },
+    { provide: NavigationLauncher, useClass: WebNavigationLauncher },
+    { provide: AppRating, useClass: WebAppRating },
     { provide: PushService, useFactory: pushServiceForPlatform },
     { provide: DatePicker, useClass: IonicDatePicker },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
