@@ -6,11 +6,13 @@ export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 
 /** The pages built so far; a registered name without a loader opens nothing. */
 const PAGE_LOADERS: PageLoaders = {
+  ContactPage: () => import('../pages/contact/contact-page').then((m) => m.ContactPage),
   EventItemPage: () => import('../pages/event-item/event-item-page').then((m) => m.EventItemPage),
   EventsPage: () => import('../pages/events/events-page').then((m) => m.EventsPage),
   HomePage: () => import('../pages/home/home-page').then((m) => m.HomePage),
   ModalWrapperPage: () => import('../pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
   MorePage: () => import('../pages/more/more-page').then((m) => m.MorePage),
+  OpeningHoursPage: () => import('../pages/opening-hours/opening-hours-page').then((m) => m.OpeningHoursPage),
   OrderAddressPage: () => import('../pages/order-address/order-address-page').then((m) => m.OrderAddressPage),
   OrderOverviewPage: () =>
     import('../pages/order-overview/order-overview-page').then((m) => m.OrderOverviewPage),

@@ -14,6 +14,7 @@ import { MenuIcon, reducedMenuIcon } from '../../components/menu-icon/menu-icon'
 import { Ticker, TickerNode } from '../../components/ticker/ticker';
 import { CONFIG } from '../../config';
 import { PageNavigator } from '../../navigation/page-navigator';
+import { telAddress } from '../../platform/address-scheme';
 import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { LoadingOverlay, OpenOverlay } from '../../platform/overlays/overlays';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
@@ -114,10 +115,8 @@ export class HomePage implements ViewWillEnter, OnDestroy {
   }
 
   protected callUs(): void {
-    // A tel: address has no blanks; the service writes numbers as people read them.
-    const telefon = String(this.betrieb()?.telefon ?? '').replace(/\s+/g, '');
-    if (!telefon) return;
-    void this.systemBrowser.open(`tel:${telefon}`);
+    const address = telAddress(this.betrieb()?.telefon);
+    if (address) void this.systemBrowser.open(address);
   }
 
   protected openSettings(): void {
