@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, StandIn, storeValue, STORED_KEYS, test } from './fixtures';
+import {
+  expect,
+  openedAddresses,
+  recordWindowOpens,
+  StandIn,
+  storeValue,
+  STORED_KEYS,
+  test,
+} from './fixtures';
+import { startWith } from './venue-pages';
 
 /** A Friday at noon in Freiburg: the Brauhaus has its Friday promotion, the Linde its lunch dishes. */
 const FRIDAY_NOON = Date.UTC(2026, 5, 12, 10);
@@ -8,33 +17,10 @@ const BETRIEB_PATH = 'betrieb/simple/';
 const AKTIONEN_PATH = 'betrieb/aktionen/';
 const MENU_PATH = 'zelto-app/get-menu-of-betrieb/';
 
-/** Addresses the app handed to window.open, with their target. */
-async function recordWindowOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[][] = [];
-    Object.assign(window, { openedAddresses: opened });
-    window.open = (url?: string | URL, target?: string, features?: string) => {
-      opened.push([String(url), target ?? '', features ?? '']);
-      return null;
-    };
-  });
-}
-
-function openedAddresses(page: Page): Promise<string[][]> {
-  return page.evaluate(() => (window as unknown as { openedAddresses: string[][] }).openedAddresses);
-}
-
 /** Starts the app on the home screen of a sample business, on the stand-in's Friday. */
 async function openHome(page: Page, standIn: StandIn, betriebId: number): Promise<void> {
   await standIn.call('setNow', { epochMs: FRIDAY_NOON });
-  // The specials pop-up would cover the home screen.
-  await standIn.answer({
-    path: 'betrieb/specials/',
-    kind: 'answer',
-    body: { isOk: 1, betriebId, results: [] },
-  });
-  await storeValue(page, STORED_KEYS.betrieb, betriebId);
-  await page.goto('/');
+  await startWith(page, standIn, betriebId);
   await expect(page.locator('page-home .grid-entry').first()).toBeVisible();
 }
 
