@@ -1,18 +1,16 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '../../kit/components/ion-back-button';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonHeader } from '../../kit/components/ion-header';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonItem } from '../../kit/components/ion-item';
+import { IonLabel } from '../../kit/components/ion-label';
+import { IonList } from '../../kit/components/ion-list';
+import { IonListHeader } from '../../kit/components/ion-list-header';
+import { IonTitle } from '../../kit/components/ion-title';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { isInsideModal } from '../../navigation/modal-nav-host';
