@@ -4,7 +4,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { AppPlatform } from './platform/app-platform/app-platform';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
 import { AppRating } from './platform/app-rating/app-rating';
-import { WebAppRating } from './platform/app-rating/web-app-rating';
+import { appRatingForPlatform } from './platform/app-rating/capacitor-app-rating';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
 import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
 import { Clock } from './platform/clock/clock';
@@ -12,11 +12,11 @@ import { SystemClock } from './platform/clock/system-clock';
 import { DatePicker } from './platform/date-picker/date-picker';
 import { IonicDatePicker } from './platform/date-picker/ionic-date-picker';
 import { DeviceCalendar } from './platform/device-calendar/device-calendar';
-import { FileDeviceCalendar } from './platform/device-calendar/file-device-calendar';
+import { deviceCalendarForPlatform } from './platform/device-calendar/capacitor-device-calendar';
 import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
 import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
 import { NavigationLauncher } from './platform/navigation-launcher/navigation-launcher';
-import { WebNavigationLauncher } from './platform/navigation-launcher/web-navigation-launcher';
+import { navigationLauncherForPlatform } from './platform/navigation-launcher/capacitor-navigation-launcher';
 import { FramePaymentBrowser } from './platform/payment-browser/frame-payment-browser';
 import { PaymentBrowser } from './platform/payment-browser/payment-browser';
 import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
@@ -52,12 +52,12 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
     { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
     { provide: PaymentBrowser, useClass: FramePaymentBrowser },
-    { provide: NavigationLauncher, useClass: WebNavigationLauncher },
-    { provide: AppRating, useClass: WebAppRating },
+    { provide: NavigationLauncher, useFactory: navigationLauncherForPlatform },
+    { provide: AppRating, useFactory: appRatingForPlatform },
     { provide: PushService, useFactory: pushServiceForPlatform },
     { provide: DatePicker, useClass: IonicDatePicker },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
-    { provide: DeviceCalendar, useClass: FileDeviceCalendar },
+    { provide: DeviceCalendar, useFactory: deviceCalendarForPlatform },
     { provide: Clock, useClass: SystemClock },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
