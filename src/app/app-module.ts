@@ -17,7 +17,7 @@ import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-over
 import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
 import { NavigationLauncher } from './platform/navigation-launcher/navigation-launcher';
 import { navigationLauncherForPlatform } from './platform/navigation-launcher/capacitor-navigation-launcher';
-import { FramePaymentBrowser } from './platform/payment-browser/frame-payment-browser';
+import { paymentBrowserForPlatform } from './platform/payment-browser/capacitor-payment-browser';
 import { PaymentBrowser } from './platform/payment-browser/payment-browser';
 import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
 import { PushService } from './platform/push/push-service';
@@ -51,7 +51,7 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: SplashScreen, useClass: CapacitorSplashScreen },
     { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
     { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
-    { provide: PaymentBrowser, useClass: FramePaymentBrowser },
+    { provide: PaymentBrowser, useFactory: paymentBrowserForPlatform },
     { provide: NavigationLauncher, useFactory: navigationLauncherForPlatform },
     { provide: AppRating, useFactory: appRatingForPlatform },
     { provide: PushService, useFactory: pushServiceForPlatform },
