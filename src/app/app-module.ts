@@ -2,9 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { LOCALE_ID, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { AppPlatform } from './platform/app-platform/app-platform';
+import {
+  appRatingForPlatform,
+  deviceCalendarForPlatform,
+  navigationLauncherForPlatform,
+  paymentBrowserForPlatform,
+} from './platform/device-bindings';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
 import { AppRating } from './platform/app-rating/app-rating';
-import { appRatingForPlatform } from './platform/app-rating/capacitor-app-rating';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
 import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
 import { Clock } from './platform/clock/clock';
@@ -12,12 +17,9 @@ import { SystemClock } from './platform/clock/system-clock';
 import { DatePicker } from './platform/date-picker/date-picker';
 import { IonicDatePicker } from './platform/date-picker/ionic-date-picker';
 import { DeviceCalendar } from './platform/device-calendar/device-calendar';
-import { deviceCalendarForPlatform } from './platform/device-calendar/capacitor-device-calendar';
 import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
 import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
 import { NavigationLauncher } from './platform/navigation-launcher/navigation-launcher';
-import { navigationLauncherForPlatform } from './platform/navigation-launcher/capacitor-navigation-launcher';
-import { paymentBrowserForPlatform } from './platform/payment-browser/capacitor-payment-browser';
 import { PaymentBrowser } from './platform/payment-browser/payment-browser';
 import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
 import { PushService } from './platform/push/push-service';

@@ -3,10 +3,7 @@ import { CapacitorAppRating } from './capacitor-app-rating';
 
 function ratingWith(available: boolean) {
   const plugin = { requestReview: vi.fn(async () => undefined), openAppStore: vi.fn(async () => undefined) };
-  const rating = new CapacitorAppRating(
-    async () => plugin as unknown as AppReviewPlugin,
-    () => available,
-  );
+  const rating = new CapacitorAppRating(plugin as unknown as AppReviewPlugin, () => available);
   return { rating, plugin };
 }
 
@@ -28,10 +25,7 @@ describe('CapacitorAppRating', () => {
     const { rating, plugin } = ratingWith(true);
     plugin.requestReview.mockRejectedValue(new Error('not implemented'));
     await expect(rating.requestReview()).rejects.toThrow('not implemented');
-    const missing = new CapacitorAppRating(
-      () => Promise.reject(new Error('plug-in missing')),
-      () => true,
-    );
-    await expect(missing.openStorePage()).rejects.toThrow('plug-in missing');
+    plugin.openAppStore.mockRejectedValue(new Error('not implemented'));
+    await expect(rating.openStorePage()).rejects.toThrow('not implemented');
   });
 });

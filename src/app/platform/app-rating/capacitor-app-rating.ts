@@ -1,17 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import type { AppReviewPlugin } from '@capawesome/capacitor-app-review';
+import { AppReview, AppReviewPlugin } from '@capawesome/capacitor-app-review';
 import { AppRating } from './app-rating';
-import { WebAppRating } from './web-app-rating';
-
-export type AppReviewLoader = () => Promise<AppReviewPlugin>;
-
-const loadAppReview: AppReviewLoader = () =>
-  import('@capawesome/capacitor-app-review').then((module) => module.AppReview);
-
-/** The store's rating dialog on a device; a browser gets the store page. */
-export function appRatingForPlatform(): AppRating {
-  return Capacitor.isNativePlatform() ? new CapacitorAppRating() : new WebAppRating();
-}
 
 /**
  * The store's own rating dialog through the review plug-in. Android opens the app's store page by
@@ -20,7 +9,7 @@ export function appRatingForPlatform(): AppRating {
  */
 export class CapacitorAppRating implements AppRating {
   constructor(
-    private readonly load: AppReviewLoader = loadAppReview,
+    private readonly review: AppReviewPlugin = AppReview,
     private readonly available = () => Capacitor.isPluginAvailable('AppReview'),
   ) {}
 
@@ -29,10 +18,10 @@ export class CapacitorAppRating implements AppRating {
   }
 
   async requestReview(): Promise<void> {
-    await (await this.load()).requestReview();
+    await this.review.requestReview();
   }
 
   async openStorePage(): Promise<void> {
-    await (await this.load()).openAppStore();
+    await this.review.openAppStore();
   }
 }

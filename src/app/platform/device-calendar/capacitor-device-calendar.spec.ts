@@ -27,7 +27,7 @@ function stubPlugin(state: string, answerWhenAsked = state) {
       return { id: null };
     }),
   };
-  const calendar = new CapacitorDeviceCalendar(async () => plugin as unknown as CapacitorCalendarPlugin);
+  const calendar = new CapacitorDeviceCalendar(plugin as unknown as CapacitorCalendarPlugin);
   return { plugin, calls, calendar };
 }
 
@@ -63,14 +63,14 @@ describe('CapacitorDeviceCalendar', () => {
     await expect(calendar.requestWritePermission()).resolves.toBeUndefined();
   });
 
-  it('without its plug-in: no permission, the question ends, the editor rejects, and the next call loads again', async () => {
-    const load = vi.fn(async (): Promise<CapacitorCalendarPlugin> => {
-      throw new Error('plug-in missing');
-    });
-    const calendar = new CapacitorDeviceCalendar(load);
+  it('without its native part (every call refused as not implemented): no permission, the question ends, the editor rejects', async () => {
+    const { calendar, plugin } = stubPlugin('granted');
+    const missing = new Error('"CapacitorCalendar" plugin is not implemented on android');
+    plugin.checkPermission.mockRejectedValue(missing);
+    plugin.requestWriteOnlyCalendarAccess.mockRejectedValue(missing);
+    plugin.createEventWithPrompt.mockRejectedValue(missing);
     expect(await calendar.hasWritePermission()).toBe(false);
     await expect(calendar.requestWritePermission()).resolves.toBeUndefined();
-    await expect(calendar.openEventEditor(EVENT)).rejects.toThrow('plug-in missing');
-    expect(load).toHaveBeenCalledTimes(3);
+    await expect(calendar.openEventEditor(EVENT)).rejects.toThrow('not implemented');
   });
 });

@@ -12,10 +12,7 @@ function launcherWith(platform: string, completes: boolean[]) {
       return { completed: completes.shift() ?? false };
     }),
   };
-  const launcher = new CapacitorNavigationLauncher(
-    async () => plugin as unknown as AppLauncherPlugin,
-    platform,
-  );
+  const launcher = new CapacitorNavigationLauncher(plugin as unknown as AppLauncherPlugin, platform);
   return { launcher, opened, plugin };
 }
 
@@ -39,14 +36,9 @@ describe('CapacitorNavigationLauncher', () => {
     await expect(refused.launcher.navigate(DESTINATION)).rejects.toThrow();
   });
 
-  it('rejects when the plug-in throws or is missing', async () => {
+  it('rejects when the plug-in refuses, as it does without its native part', async () => {
     const { launcher, plugin } = launcherWith('ios', []);
     plugin.openUrl.mockRejectedValue(new Error('not implemented'));
     await expect(launcher.navigate(DESTINATION)).rejects.toThrow('not implemented');
-    const missing = new CapacitorNavigationLauncher(
-      () => Promise.reject(new Error('plug-in missing')),
-      'ios',
-    );
-    await expect(missing.navigate(DESTINATION)).rejects.toThrow('plug-in missing');
   });
 });

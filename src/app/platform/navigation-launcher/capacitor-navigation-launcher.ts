@@ -1,17 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import { AppLauncher, AppLauncherPlugin } from '@capacitor/app-launcher';
 import { NavigationLauncher } from './navigation-launcher';
-import { WebNavigationLauncher, mapsWebAddress } from './web-navigation-launcher';
-
-export type AppLauncherLoader = () => Promise<AppLauncherPlugin>;
-
-const loadAppLauncher: AppLauncherLoader = () =>
-  import('@capacitor/app-launcher').then((module) => module.AppLauncher);
-
-/** The phone's navigation app on a device; a browser gets the maps web page. */
-export function navigationLauncherForPlatform(): NavigationLauncher {
-  return Capacitor.isNativePlatform() ? new CapacitorNavigationLauncher() : new WebNavigationLauncher();
-}
+import { mapsWebAddress } from './web-navigation-launcher';
 
 /** The address each system hands to its navigation apps: Apple's maps on iOS, the app chooser on Android. */
 export function navigationAddress(platform: string, destination: string): string {
@@ -25,15 +15,14 @@ export function navigationAddress(platform: string, destination: string): string
  */
 export class CapacitorNavigationLauncher implements NavigationLauncher {
   constructor(
-    private readonly load: AppLauncherLoader = loadAppLauncher,
+    private readonly launcher: AppLauncherPlugin = AppLauncher,
     private readonly platform = Capacitor.getPlatform(),
   ) {}
 
   async navigate(destination: string): Promise<void> {
-    const launcher = await this.load();
-    const { completed } = await launcher.openUrl({ url: navigationAddress(this.platform, destination) });
+    const { completed } = await this.launcher.openUrl({ url: navigationAddress(this.platform, destination) });
     if (completed) return;
-    const fallback = await launcher.openUrl({ url: mapsWebAddress(destination) });
+    const fallback = await this.launcher.openUrl({ url: mapsWebAddress(destination) });
     if (!fallback.completed) throw new Error('No app took the destination.');
   }
 }

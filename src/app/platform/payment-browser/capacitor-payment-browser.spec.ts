@@ -32,7 +32,7 @@ function stubBrowser() {
     }),
   };
   const emit = (name: string, event: unknown = {}) => handlers.get(name)?.(event);
-  const browser = new CapacitorPaymentBrowser(async () => plugin as unknown as InAppBrowserPlugin);
+  const browser = new CapacitorPaymentBrowser(plugin as unknown as InAppBrowserPlugin);
   return { browser, plugin, emit, removed, calls };
 }
 
@@ -110,12 +110,11 @@ describe('CapacitorPaymentBrowser', () => {
     expect(await browser.open(PAGE, OPTIONS)).toBeUndefined();
   });
 
-  it('yields no view without its plug-in, and loads nothing for an address that is no web page', async () => {
-    const missing = new CapacitorPaymentBrowser(() => Promise.reject(new Error('plug-in missing')));
-    expect(await missing.open(PAGE, OPTIONS)).toBeUndefined();
-    const load = vi.fn();
-    expect(await new CapacitorPaymentBrowser(load).open('javascript:alert(1)', OPTIONS)).toBeUndefined();
-    expect(load).not.toHaveBeenCalled();
+  it('opens nothing for an address that is no web page', async () => {
+    const { browser, plugin } = stubBrowser();
+    expect(await browser.open('javascript:alert(1)', OPTIONS)).toBeUndefined();
+    expect(plugin.addListener).not.toHaveBeenCalled();
+    expect(plugin.openWebView).not.toHaveBeenCalled();
   });
 
   it("the bridge hands the page's report to the view", () => {

@@ -1,22 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Capacitor } from '@capacitor/core';
-import type { InAppBrowserPlugin, ToolBarType } from '@capgo/inappbrowser';
+import { InAppBrowser, InAppBrowserPlugin, ToolBarType } from '@capgo/inappbrowser';
 import { WEB_SCHEMES, hasScheme } from '../address-scheme';
-import { FramePaymentBrowser } from './frame-payment-browser';
 import { PaymentBrowser, PaymentBrowserOptions, PaymentView, PostedMessages } from './payment-browser';
-
-export type InAppBrowserLoader = () => Promise<InAppBrowserPlugin>;
-
-// The plug-in's enum value, written out: importing the enum would load the plug-in with this file.
-const CLOSE_BUTTON_ONLY = 'compact' as ToolBarType.COMPACT;
-
-const loadInAppBrowser: InAppBrowserLoader = () =>
-  import('@capgo/inappbrowser').then((module) => module.InAppBrowser);
-
-/** The native in-app browser on a device; a browser shows the page in a frame over the app. */
-export function paymentBrowserForPlatform(): PaymentBrowser {
-  return Capacitor.isNativePlatform() ? new CapacitorPaymentBrowser() : new FramePaymentBrowser();
-}
 
 /**
  * Runs in the payment page before its own scripts. The page reports to the window that opened it;
@@ -42,7 +27,7 @@ function pageData(event: unknown): unknown {
  * while it is on the payment page's origin, closed by the app or by its own close button.
  */
 export class CapacitorPaymentBrowser implements PaymentBrowser {
-  constructor(private readonly load: InAppBrowserLoader = loadInAppBrowser) {}
+  constructor(private readonly browser: InAppBrowserPlugin = InAppBrowser) {}
 
   async open(url: string, options: PaymentBrowserOptions): Promise<PaymentView | undefined> {
     if (!hasScheme(url, WEB_SCHEMES)) {
@@ -64,7 +49,7 @@ export class CapacitorPaymentBrowser implements PaymentBrowser {
     };
 
     try {
-      const browser = await this.load();
+      const browser = this.browser;
       listeners.push(
         await browser.addListener('urlChangeEvent', (event) => {
           shownOrigin = originOf(event.url);
@@ -80,7 +65,7 @@ export class CapacitorPaymentBrowser implements PaymentBrowser {
         url,
         title: 'Bezahlung',
         // A bar with only the close button, as the page's options ask (no address, no navigation).
-        toolbarType: CLOSE_BUTTON_ONLY,
+        toolbarType: ToolBarType.COMPACT,
         showReloadButton: false,
         activeNativeNavigationForWebview: options.hardwareback === 'yes',
         isPresentAfterPageLoad: true,
