@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import {
   expect,
   openedAddresses,
@@ -32,7 +33,7 @@ async function openFromHomeGrid(page: Page, standIn: Parameters<typeof startWith
   await startWith(page, standIn, betriebId);
   await page.locator('page-home .grid-entry', { hasText: 'Kontakt' }).click();
   await expect(contact(page).locator('.business-name')).not.toBeEmpty();
-  return mapRequest;
+  return { mapRequest };
 }
 
 test.describe('contact page', () => {
@@ -41,7 +42,7 @@ test.describe('contact page', () => {
     standIn,
   }) => {
     await recordWindowOpens(page);
-    const mapRequest = await openFromHomeGrid(page, standIn, 101);
+    const { mapRequest } = await openFromHomeGrid(page, standIn, 101);
     await expect(contact(page).locator('ion-title')).toHaveText('Kontakt');
     await expect(contact(page).locator('.business-name')).toHaveText('Gasthaus Zur Linde');
     await expect(contact(page).locator('.business-address')).toHaveText(
@@ -62,6 +63,7 @@ test.describe('contact page', () => {
       .poll(() => mapPicture(page).evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBe(390);
     await expect(contact(page).locator('.business-photo')).toHaveCSS('opacity', '1');
+    await expectNoSeriousA11yFindings(page, 'the contact page');
 
     await contact(page).getByRole('button', { name: 'Anrufen' }).click();
     await row(page, 'E-Mail schreiben').click();
@@ -83,7 +85,7 @@ test.describe('contact page', () => {
     test.use({ viewport: { width: 414, height: 896 } });
 
     test('asks for a map of 414x311', async ({ page, standIn }) => {
-      const mapRequest = await openFromHomeGrid(page, standIn, 102);
+      const { mapRequest } = await openFromHomeGrid(page, standIn, 102);
       const address = mapAddress('414x311', '47.66033,9.17582');
       await expect(mapPicture(page)).toHaveAttribute('src', address);
       expect((await mapRequest).url()).toBe(address);

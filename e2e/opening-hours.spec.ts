@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import { expect, test } from './fixtures';
 import { BETRIEB_PATH, recordRequests, startWith } from './venue-pages';
 
@@ -36,6 +37,7 @@ test.describe('opening hours', () => {
     await expect(lines(page, '.period b')).toHaveText(['24.12. - 26.12.', '07.01. - 21.01.']);
     await expect(lines(page, '.info-text')).toContainText('Warme Küche bis 21:30 Uhr.');
     expect(await recordRequests(standIn)).toHaveLength(1);
+    await expectNoSeriousA11yFindings(page, 'the opening hours');
 
     await hoursPage(page).getByRole('button', { name: 'Schließen' }).click();
     await expect(hoursPage(page)).toHaveCount(0);

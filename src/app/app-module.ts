@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
-import { LOCALE_ID, NgModule } from '@angular/core';
+import { LOCALE_ID, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { AppLifecycle } from './platform/app-lifecycle/app-lifecycle';
+import { CapacitorAppLifecycle } from './platform/app-lifecycle/capacitor-app-lifecycle';
 import { AppPlatform } from './platform/app-platform/app-platform';
 import {
   appRatingForPlatform,
@@ -8,6 +10,8 @@ import {
   navigationLauncherForPlatform,
   paymentBrowserForPlatform,
 } from './platform/device-bindings';
+import { BackButton } from './platform/back-button/back-button';
+import { CapacitorBackButton } from './platform/back-button/capacitor-back-button';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
 import { AppRating } from './platform/app-rating/app-rating';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
@@ -37,7 +41,10 @@ import { AuthProvider } from './providers/auth-provider';
 import { BetriebProvider } from './providers/betrieb-provider';
 import { ReservationProvider } from './providers/reservation-provider';
 import { RootComponent } from './root-component';
+import { HardwareBack } from './navigation/hardware-back';
 import { setCustomTransitions } from './navigation/transitions';
+import { PAGE_LOADING } from './navigation/page-loading';
+import { PAGE_LOADERS } from './navigation/page-registry';
 import { provideIonicShell } from './kit/ionic-shell';
 
 @NgModule({
@@ -46,9 +53,12 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: LOCALE_ID, useValue: 'de-DE' },
     provideIonicShell({ backButtonText: '', useSetInputAPI: true }),
     provideHttpClient(),
+    { provide: PAGE_LOADING, useValue: PAGE_LOADERS },
     { provide: KeyValueStorage, useClass: IonicKeyValueStorage },
     // The platform's plug-ins, then the app's own services over the kit.
     { provide: AppPlatform, useClass: IonicAppPlatform },
+    { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
+    { provide: BackButton, useClass: CapacitorBackButton },
     { provide: StatusBar, useClass: CapacitorStatusBar },
     { provide: SplashScreen, useClass: CapacitorSplashScreen },
     { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
@@ -66,6 +76,7 @@ import { provideIonicShell } from './kit/ionic-shell';
     BetriebProvider,
     ReservationProvider,
     AuthProvider,
+    provideAppInitializer(() => inject(HardwareBack).start()),
   ],
   bootstrap: [RootComponent],
 })

@@ -1,5 +1,8 @@
 import { Id } from '../providers/api-response';
 import {
+  AktionenResponse,
+  AppMenuResponse,
+  Betrieb,
   EventsResponse,
   SingleEventResponse,
   TicketOrder,
@@ -50,12 +53,35 @@ function afterPageTook(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
 
-/** The stored business and the event and ticket operations, each waiting for the test. */
+/** What the service knows of one business. */
+export interface BetriebContent {
+  betrieb?: Betrieb;
+  aktionen?: AktionenResponse;
+  menu?: AppMenuResponse;
+}
+
+/**
+ * The business-content client as pages see it: the stored business, and each operation's calls
+ * for the test to look at. The event and ticket operations wait until the test settles them; the
+ * business, promotions and menu are answered at once from `content`, or wait as well while `held`.
+ */
 export class FakeBetriebProvider implements Pick<
   BetriebProvider,
-  'getDefaultBetriebId' | 'getEvents' | 'getSingleEvent' | 'buyTickets'
+  | 'getDefaultBetriebId'
+  | 'getBetrieb'
+  | 'getAktionen'
+  | 'getMenuItems'
+  | 'getEvents'
+  | 'getSingleEvent'
+  | 'buyTickets'
 > {
   betriebId: Id | undefined = 101;
+  /** Each business's content by id as text. */
+  readonly content = new Map<string, BetriebContent>();
+  held = false;
+  readonly betrieb = new PendingCalls<[Id, boolean], Betrieb>();
+  readonly aktionen = new PendingCalls<[Id, string, number, boolean], AktionenResponse>();
+  readonly menuItems = new PendingCalls<[Id, boolean], AppMenuResponse>();
   readonly events = new PendingCalls<[Id, number, boolean], EventsResponse>();
   readonly singleEvent = new PendingCalls<[Id, Id, boolean], SingleEventResponse>();
   /** The order as it was at the moment of sending, as JSON text. */
@@ -64,6 +90,23 @@ export class FakeBetriebProvider implements Pick<
 
   async getDefaultBetriebId(): Promise<Id | undefined> {
     return this.betriebId;
+  }
+
+  getBetrieb(betriebId: Id, force = false): Promise<Betrieb | undefined> {
+    return this.ask(this.betrieb, [betriebId, force], this.of(betriebId)?.betrieb);
+  }
+
+  getAktionen(
+    betriebId: Id,
+    show: string,
+    lunch: number,
+    force = false,
+  ): Promise<AktionenResponse | undefined> {
+    return this.ask(this.aktionen, [betriebId, show, lunch, force], this.of(betriebId)?.aktionen);
+  }
+
+  getMenuItems(betriebId: Id, force = false): Promise<AppMenuResponse | undefined> {
+    return this.ask(this.menuItems, [betriebId, force], this.of(betriebId)?.menu);
   }
 
   getEvents(betriebId: Id, page: number, force = false): Promise<EventsResponse | undefined> {
@@ -78,5 +121,19 @@ export class FakeBetriebProvider implements Pick<
     order.betriebId = betriebId;
     this.sentOrders.push(JSON.stringify(order));
     return this.orders.call(betriebId, order);
+  }
+
+  private of(betriebId: Id): BetriebContent | undefined {
+    return this.content.get(String(betriebId));
+  }
+
+  private ask<A extends unknown[], R>(
+    calls: PendingCalls<A, R>,
+    args: A,
+    known: R | undefined,
+  ): Promise<R | undefined> {
+    const asked = calls.call(...args);
+    if (!this.held) void calls.last().answer(known);
+    return asked;
   }
 }

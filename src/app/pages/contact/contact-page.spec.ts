@@ -13,6 +13,7 @@ import { FakeSystemBrowser } from '../../platform/system-browser/fake-system-bro
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { Betrieb } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
+import { FakeBetriebProvider } from '../../testing/fake-betrieb-provider';
 import { ContactPage } from './contact-page';
 
 function record(fields: Partial<Betrieb> = {}): Betrieb {
@@ -45,8 +46,7 @@ const ALL_ROWS = [
 
 describe('ContactPage', () => {
   let fixture: ComponentFixture<ContactPage>;
-  let answers: (Betrieb | undefined)[];
-  let provider: { getDefaultBetriebId: ReturnType<typeof vi.fn>; getBetrieb: ReturnType<typeof vi.fn> };
+  let provider: FakeBetriebProvider;
   let platform: FakeAppPlatform;
   let browserView: FakeInAppBrowserView;
   let systemBrowser: FakeSystemBrowser;
@@ -54,11 +54,8 @@ describe('ContactPage', () => {
   let rating: FakeAppRating;
 
   beforeEach(() => {
-    answers = [];
-    provider = {
-      getDefaultBetriebId: vi.fn(async () => 101),
-      getBetrieb: vi.fn(async () => answers.shift()),
-    };
+    provider = new FakeBetriebProvider();
+    provider.held = true;
     platform = new FakeAppPlatform();
     browserView = new FakeInAppBrowserView();
     systemBrowser = new FakeSystemBrowser();
@@ -86,9 +83,10 @@ describe('ContactPage', () => {
   }
 
   async function enter(answer: Betrieb | undefined): Promise<void> {
-    answers.push(answer);
+    const asked = provider.betrieb.calls.length;
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(answers).toHaveLength(0));
+    await vi.waitFor(() => expect(provider.betrieb.calls).toHaveLength(asked + 1));
+    await provider.betrieb.last().answer(answer);
     await fixture.whenStable();
     fixture.detectChanges();
   }
@@ -224,9 +222,12 @@ describe('ContactPage', () => {
 
   it('reads the stored business anew on every entry and keeps what it shows when nothing comes', async () => {
     await open(record());
-    provider.getDefaultBetriebId.mockResolvedValue(102);
+    provider.betriebId = 102;
     await enter(record({ id: 102, name: 'Trattoria Bella Vista', latitude: 47.66033, longitude: 9.17582 }));
-    expect(provider.getBetrieb.mock.calls).toEqual([[101], [102]]);
+    expect(provider.betrieb.args()).toEqual([
+      [101, false],
+      [102, false],
+    ]);
     expect(element().querySelector('.business-name')!.textContent!.trim()).toBe('Trattoria Bella Vista');
     expect(mapPicture()!.getAttribute('src')).toContain('center=47.66033,9.17582&');
 

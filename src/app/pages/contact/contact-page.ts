@@ -17,7 +17,7 @@ import { CONFIG, PORTAL_BASE_URL, STATIC_MAPS_KEY, STATIC_MAPS_URL } from '../..
 import { mailAddress, telAddress, webAddress } from '../../platform/address-scheme';
 import { AppPlatform } from '../../platform/app-platform/app-platform';
 import { AppRating } from '../../platform/app-rating/app-rating';
-import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
+import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { NavigationLauncher } from '../../platform/navigation-launcher/navigation-launcher';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { Betrieb } from '../../providers/betrieb-answers';
@@ -127,11 +127,8 @@ export class ContactPage implements ViewWillEnter {
   }
 
   protected openBrowser(url: string): void {
-    void this.inAppBrowser.show(url, {
-      tintColor: CONFIG.PRIMARY_COLOR,
-      animation: 'slide',
-      readerMode: false,
-    });
+    // This page's web pages slide in.
+    void this.inAppBrowser.show(url, { ...APP_BROWSER_OPTIONS, animation: 'slide' });
   }
 
   protected async rateApp(): Promise<void> {

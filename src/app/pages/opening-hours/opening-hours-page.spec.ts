@@ -3,6 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { Betrieb } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
+import { FakeBetriebProvider } from '../../testing/fake-betrieb-provider';
 import { FakePageNavigator } from '../../testing/fake-page-navigator';
 import { OpeningHoursPage, openingHoursView } from './opening-hours-page';
 
@@ -56,15 +57,12 @@ describe('openingHoursView', () => {
 describe('OpeningHoursPage', () => {
   let fixture: ComponentFixture<OpeningHoursPage>;
   let navigator: FakePageNavigator;
-  let answer: (betrieb: Betrieb | undefined) => void;
-  let provider: { getDefaultBetriebId: () => Promise<number>; getBetrieb: ReturnType<typeof vi.fn> };
+  let provider: FakeBetriebProvider;
 
   beforeEach(async () => {
     navigator = new FakePageNavigator();
-    provider = {
-      getDefaultBetriebId: async () => 101,
-      getBetrieb: vi.fn(() => new Promise<Betrieb | undefined>((resolve) => (answer = resolve))),
-    };
+    provider = new FakeBetriebProvider();
+    provider.held = true;
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -74,7 +72,7 @@ describe('OpeningHoursPage', () => {
     });
     fixture = TestBed.createComponent(OpeningHoursPage);
     fixture.detectChanges();
-    await vi.waitFor(() => expect(provider.getBetrieb).toHaveBeenCalled());
+    await vi.waitFor(() => expect(provider.betrieb.calls).toHaveLength(1));
   });
 
   const element = () => fixture.nativeElement as HTMLElement;
@@ -82,13 +80,13 @@ describe('OpeningHoursPage', () => {
     [...element().querySelectorAll(selector)].map((node) => node.textContent!.replace(/\s+/g, ' ').trim());
 
   async function settle(betrieb: Betrieb | undefined): Promise<void> {
-    answer(betrieb);
+    await provider.betrieb.last().answer(betrieb);
     await fixture.whenStable();
     fixture.detectChanges();
   }
 
   it('asks for the kept record without forcing, waits with the indicator above an empty regular block', () => {
-    expect(provider.getBetrieb).toHaveBeenCalledExactlyOnceWith(101);
+    expect(provider.betrieb.args()).toEqual([[101, false]]);
     expect(element().querySelector('app-loading-indicator')).not.toBeNull();
     expect(texts('ion-list-header')).toEqual(['Allgemeine Öffnungszeiten']);
     expect(element().querySelectorAll('.day')).toHaveLength(0);

@@ -6,7 +6,6 @@ import { IonContent } from '../../kit/components/ion-content';
 import { IonHeader } from '../../kit/components/ion-header';
 import { IonIcon } from '../../kit/components/ion-icon';
 import { IonItem } from '../../kit/components/ion-item';
-import { IonList } from '../../kit/components/ion-list';
 import { IonListHeader } from '../../kit/components/ion-list-header';
 import { IonRadio } from '../../kit/components/ion-radio';
 import { IonRadioGroup } from '../../kit/components/ion-radio-group';
@@ -16,7 +15,8 @@ import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { EuroPricePipe } from '../../components/euro-price/euro-price-pipe';
 import { PORTAL_BASE_URL } from '../../config';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { Alerts, LoadingOverlay } from '../../platform/overlays/overlays';
+import { AppAlerts } from '../../services/app-alerts';
+import { BehindOverlay } from '../../services/behind-overlay';
 import {
   PaymentBrowser,
   PaymentBrowserOptions,
@@ -24,7 +24,7 @@ import {
 } from '../../platform/payment-browser/payment-browser';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { Id, isSuccess } from '../../providers/api-response';
-import { PaymentMethod, TicketOrder, TicketOrderResponse } from '../../providers/betrieb-answers';
+import { PaymentMethod, TicketOrder } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 
 interface PaymentChoice {
@@ -79,7 +79,6 @@ function statusOf(data: unknown): PaymentStatus | 'other' {
     IonButtons,
     IonBackButton,
     IonContent,
-    IonList,
     IonListHeader,
     IonRadioGroup,
     IonRadio,
@@ -92,8 +91,8 @@ function statusOf(data: unknown): PaymentStatus | 'other' {
 export class OrderOverviewPage implements OnInit, OnDestroy {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(Alerts);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly alerts = inject(AppAlerts);
+  private readonly behindOverlay = inject(BehindOverlay);
   private readonly paymentBrowser = inject(PaymentBrowser);
   private readonly systemBrowser = inject(SystemBrowser);
 
@@ -139,21 +138,12 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
     const order = this.order();
     if (!order || !order.paymentMethod || this.sending()) return;
     this.sending.set(true);
-    let answer: TicketOrderResponse | undefined;
-    try {
-      const overlay = await this.loading.open();
-      try {
-        const betriebId = await this.betriebId;
-        // The client shows the "Fehler" alert itself for a refused order.
-        if (betriebId !== undefined) answer = await this.betriebProvider.buyTickets(betriebId, order);
-      } finally {
-        await overlay.close();
-      }
-    } catch {
-      answer = undefined;
-    } finally {
-      this.sending.set(false);
-    }
+    const answer = await this.behindOverlay.run(async () => {
+      const betriebId = await this.betriebId;
+      // The client shows the "Fehler" alert itself for a refused order.
+      return betriebId === undefined ? undefined : this.betriebProvider.buyTickets(betriebId, order);
+    });
+    this.sending.set(false);
     if (answer && isSuccess(answer) && answer.url) await this.pay(answer.url);
   }
 
@@ -168,7 +158,10 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
     let decided = false;
     view.onMessage((data) => {
       const status = statusOf(data);
-      console.warn(`The payment page reported ${status === 'other' ? 'another status' : `"${status}"`}.`);
+      // A paid order is the normal path: only what went wrong is worth a warning.
+      if (status !== 'success') {
+        console.warn(`The payment page reported ${status === 'other' ? 'another status' : `"${status}"`}.`);
+      }
       if (decided || status === 'other') return;
       decided = true;
       void this.finishPayment(view, status);
@@ -179,7 +172,7 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
     try {
       await view.close();
       if (status === 'success') await this.navigator.push('OrderSuccessPage');
-      else await this.alerts.show({ header: 'Fehler', message: PAYMENT_FAILED, buttons: ['Ok'] });
+      else await this.alerts.error(PAYMENT_FAILED);
     } catch {
       // The guest stays on the overview and may send again.
     }
