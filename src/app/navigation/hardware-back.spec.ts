@@ -3,6 +3,7 @@ import type { BackButtonEventDetail } from '@ionic/core';
 import { BackButton } from '../platform/back-button/back-button';
 import { FakeBackButton } from '../platform/back-button/fake-back-button';
 import { HardwareBack } from './hardware-back';
+import { PAGE_LOADING } from './page-loading';
 import { NavStack } from './page-names';
 import { MODALS, PageNavigator } from './page-navigator';
 
@@ -58,6 +59,7 @@ describe('HardwareBack', () => {
       providers: [
         { provide: BackButton, useValue: backButton },
         { provide: MODALS, useValue: async () => ({}) },
+        { provide: PAGE_LOADING, useValue: {} },
       ],
     });
     navigator = TestBed.inject(PageNavigator);
