@@ -164,6 +164,11 @@ export class PageNavigator {
     };
   }
 
+  /** Starts loading pages' code before they are opened; opening them later reports any failure. */
+  preload(...names: PageName[]): void {
+    for (const name of names) void pageLoader(name, this.loaders)?.().catch(() => undefined);
+  }
+
   private async show(
     name: PageName,
     params: NavParams,

@@ -31,6 +31,13 @@ export class FakePageNavigator {
 
   showTabNav(): void {}
 
+  /** Pages whose code was asked for ahead, in order. */
+  readonly preloaded: PageName[] = [];
+
+  preload(...pages: PageName[]): void {
+    this.preloaded.push(...pages);
+  }
+
   async push(page: PageName, params: NavParams = {}): Promise<boolean> {
     if (!this.opens(page)) return false;
     this.calls.push({ kind: 'push', page, params });

@@ -228,7 +228,7 @@ export class HomePage implements ViewWillEnter, OnDestroy {
         ![...tabs, ...main].some((item) => sameId(item.moduleId, SETTINGS_MODULE_ID)),
       );
       // The kept answer is shared: the reduced icon is written into its entries.
-      for (const item of main) if (typeof item.icon === 'string') item.icon = reducedMenuIcon(item.icon);
+      for (const item of main) item.icon = reducedMenuIcon(item.icon);
       this.menuItems.set([...main]);
     } catch {
       // The content stays as it was.

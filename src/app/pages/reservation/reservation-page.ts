@@ -173,7 +173,7 @@ export class ReservationPage implements OnInit {
         this.settingsFailure.set(answer?.error || NO_SETTINGS_ANSWER);
         return;
       }
-      this.reservData.guestCount = Number(options.minPeopleCount) || this.reservData.guestCount;
+      this.reservData.guestCount = options.minPeopleCount || this.reservData.guestCount;
       this.reservData.stayTime = defaultStayTime(options, this.reservData.guestCount);
       rebuildRooms(answer);
       // A day the service writes unreadably is no reason to refuse a booking.

@@ -102,9 +102,8 @@ export class SelectBetriebPage implements ViewWillEnter {
   private async loadBetriebe(): Promise<void> {
     try {
       const answer = await this.betriebProvider.getBetriebe();
-      const list = isSuccess(answer) ? answer?.betriebe : undefined;
       // Without a list the header stays alone: no endless spinner.
-      this.betriebe.set(Array.isArray(list) ? list : []);
+      this.betriebe.set((isSuccess(answer) ? answer?.betriebe : undefined) ?? []);
     } catch {
       this.betriebe.set([]);
     }

@@ -64,7 +64,7 @@ export class SelectTicketPage implements OnInit {
   ngOnInit(): void {
     // Counts of an earlier opening stay on the shared record: start every opening at 0.
     for (const category of this.event()?.tickets ?? [])
-      for (const level of category.subcategories ?? []) level.quantity = 0;
+      for (const level of category.subcategories) level.quantity = 0;
     this.totalCntr.set(0);
   }
 

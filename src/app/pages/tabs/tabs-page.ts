@@ -154,7 +154,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     const entries = answer?.menu?.tabs;
     if (!entries) return;
     // The home screen reads the same kept entries: the icon is reduced in place.
-    for (const entry of entries) entry.icon = reducedMenuIcon(entry.icon ?? '');
+    for (const entry of entries) entry.icon = reducedMenuIcon(entry.icon);
     this.menuItems.set([...entries]);
   }
 }
