@@ -13,7 +13,10 @@ import { FakeSystemBrowser } from '../../platform/system-browser/fake-system-bro
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { Betrieb } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
+import { ModalNavHost } from '../../navigation/modal-nav-host';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { FakeBetriebProvider } from '../../testing/fake-betrieb-provider';
+import { FakePageNavigator } from '../../testing/fake-page-navigator';
 import { ContactPage } from './contact-page';
 
 function record(fields: Partial<Betrieb> = {}): Betrieb {
@@ -52,6 +55,7 @@ describe('ContactPage', () => {
   let systemBrowser: FakeSystemBrowser;
   let launcher: FakeNavigationLauncher;
   let rating: FakeAppRating;
+  let navigator: FakePageNavigator;
 
   beforeEach(() => {
     provider = new FakeBetriebProvider();
@@ -61,6 +65,7 @@ describe('ContactPage', () => {
     systemBrowser = new FakeSystemBrowser();
     launcher = new FakeNavigationLauncher();
     rating = new FakeAppRating();
+    navigator = new FakePageNavigator();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -70,6 +75,7 @@ describe('ContactPage', () => {
         { provide: SystemBrowser, useValue: systemBrowser },
         { provide: NavigationLauncher, useValue: launcher },
         { provide: AppRating, useValue: rating },
+        { provide: PageNavigator, useValue: navigator },
       ],
     });
   });
@@ -234,5 +240,17 @@ describe('ContactPage', () => {
     await enter(undefined);
     expect(element().querySelector('.business-name')!.textContent!.trim()).toBe('Trattoria Bella Vista');
     expect(mapPicture()).not.toBeNull();
+  });
+
+  it.each([
+    ['no close button as a tab or pushed page', false],
+    ['a close button when a push notice opened it as a modal', true],
+  ])('has %s', async (_case, inModal) => {
+    if (inModal) TestBed.configureTestingModule({ providers: [{ provide: ModalNavHost, useValue: {} }] });
+    await open(record());
+    const close = element().querySelector<HTMLElement>('ion-button.close');
+    expect(close !== null).toBe(inModal);
+    close?.click();
+    expect(navigator.calls.filter((call) => call.kind === 'dismiss')).toHaveLength(inModal ? 1 : 0);
   });
 });

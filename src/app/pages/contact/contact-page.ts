@@ -22,6 +22,8 @@ import { NavigationLauncher } from '../../platform/navigation-launcher/navigatio
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { Betrieb } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
+import { isInsideModal } from '../../navigation/modal-nav-host';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { staticMapAddress } from './static-map';
 
 /** The rows under "Weitere Kontaktmöglichkeiten" that open a web page, in their order. */
@@ -83,6 +85,9 @@ export class ContactPage implements ViewWillEnter {
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly navigationLauncher = inject(NavigationLauncher);
   private readonly appRating = inject(AppRating);
+  private readonly navigator = inject(PageNavigator);
+  /** Opened by a push notice the page is a modal: without a close button the guest could not leave it. */
+  protected readonly isModal = isInsideModal();
 
   readonly pageTitle = input<string | null>();
 
@@ -96,6 +101,7 @@ export class ContactPage implements ViewWillEnter {
 
   constructor() {
     registerAppIcons(
+      'md-close',
       'call',
       'mail',
       'globe',
@@ -110,6 +116,10 @@ export class ContactPage implements ViewWillEnter {
   /** Every entry, a return to the page's tab too: the guest may have switched the business meanwhile. */
   ionViewWillEnter(): void {
     void this.loadBetriebData();
+  }
+
+  protected close(): void {
+    this.navigator.dismissModal().catch(() => undefined);
   }
 
   protected title(): string {
