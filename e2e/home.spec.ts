@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { noSpecials } from './answers';
 import { expect, StandIn, storeValue, STORED_KEYS, test } from './fixtures';
 import { openedAddresses, recordWindowOpens } from './window-opens';
+import { startWith } from './venue-pages';
 
 /** A Friday at noon in Freiburg: the Brauhaus has its Friday promotion, the Linde its lunch dishes. */
 const FRIDAY_NOON = Date.UTC(2026, 5, 12, 10);
@@ -13,10 +13,7 @@ const MENU_PATH = 'zelto-app/get-menu-of-betrieb/';
 /** Starts the app on the home screen of a sample business, on the stand-in's Friday. */
 async function openHome(page: Page, standIn: StandIn, betriebId: number): Promise<void> {
   await standIn.call('setNow', { epochMs: FRIDAY_NOON });
-  // The specials pop-up would cover the home screen.
-  await standIn.answer(noSpecials(betriebId));
-  await storeValue(page, STORED_KEYS.betrieb, betriebId);
-  await page.goto('/');
+  await startWith(page, standIn, betriebId);
   await expect(page.locator('page-home .grid-entry').first()).toBeVisible();
 }
 

@@ -4,11 +4,18 @@ import { BrowserModule } from '@angular/platform-browser';
 import { AppLifecycle } from './platform/app-lifecycle/app-lifecycle';
 import { CapacitorAppLifecycle } from './platform/app-lifecycle/capacitor-app-lifecycle';
 import { AppPlatform } from './platform/app-platform/app-platform';
+import {
+  appRatingForPlatform,
+  deviceCalendarForPlatform,
+  navigationLauncherForPlatform,
+  paymentBrowserForPlatform,
+} from './platform/device-bindings';
 import { BackButton } from './platform/back-button/back-button';
 import { CapacitorBackButton } from './platform/back-button/capacitor-back-button';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
 import { AppSettings } from './platform/app-settings/app-settings';
 import { BrowserAppSettings } from './platform/app-settings/browser-app-settings';
+import { AppRating } from './platform/app-rating/app-rating';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
 import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
 import { Clock } from './platform/clock/clock';
@@ -18,7 +25,6 @@ import { IonicDatePicker } from './platform/date-picker/ionic-date-picker';
 import { BrowserFacebookLogin } from './platform/facebook/browser-facebook-login';
 import { FacebookLogin } from './platform/facebook/facebook-login';
 import { DeviceCalendar } from './platform/device-calendar/device-calendar';
-import { FileDeviceCalendar } from './platform/device-calendar/file-device-calendar';
 import {
   IonicAlerts,
   IonicLoadingOverlay,
@@ -26,7 +32,7 @@ import {
   IonicToasts,
 } from './platform/overlays/ionic-overlays';
 import { Alerts, LoadingOverlay, Prompts, Toasts } from './platform/overlays/overlays';
-import { FramePaymentBrowser } from './platform/payment-browser/frame-payment-browser';
+import { NavigationLauncher } from './platform/navigation-launcher/navigation-launcher';
 import { PaymentBrowser } from './platform/payment-browser/payment-browser';
 import { PdfView } from './platform/pdf-view/pdf-view';
 import { PdfjsPdfView } from './platform/pdf-view/pdfjs-pdf-view';
@@ -70,13 +76,15 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: SplashScreen, useClass: CapacitorSplashScreen },
     { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
     { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
-    { provide: PaymentBrowser, useClass: FramePaymentBrowser },
+    { provide: PaymentBrowser, useFactory: paymentBrowserForPlatform },
     { provide: PhotoViewer, useClass: PhotoSwipePhotoViewer },
     { provide: PdfView, useClass: PdfjsPdfView },
+    { provide: NavigationLauncher, useFactory: navigationLauncherForPlatform },
+    { provide: AppRating, useFactory: appRatingForPlatform },
     { provide: PushService, useFactory: pushServiceForPlatform },
     { provide: DatePicker, useClass: IonicDatePicker },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
-    { provide: DeviceCalendar, useClass: FileDeviceCalendar },
+    { provide: DeviceCalendar, useFactory: deviceCalendarForPlatform },
     { provide: Clock, useClass: SystemClock },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },

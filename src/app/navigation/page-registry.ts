@@ -3,6 +3,7 @@ import { PageLoaders } from './page-loading';
 /** The pages built so far, the only file that imports them; a registered name without a loader opens nothing. */
 export const PAGE_LOADERS: PageLoaders = {
   AlbumPage: () => import('../pages/album/album-page').then((m) => m.AlbumPage),
+  ContactPage: () => import('../pages/contact/contact-page').then((m) => m.ContactPage),
   DocumentPage: () => import('../pages/document/document-page').then((m) => m.DocumentPage),
   DocumentsPage: () => import('../pages/documents/documents-page').then((m) => m.DocumentsPage),
   EventItemPage: () => import('../pages/event-item/event-item-page').then((m) => m.EventItemPage),
@@ -20,6 +21,7 @@ export const PAGE_LOADERS: PageLoaders = {
     import('../pages/my-reservations/my-reservations-page').then((m) => m.MyReservationsPage),
   NewsItemPage: () => import('../pages/news-item/news-item-page').then((m) => m.NewsItemPage),
   NewsPage: () => import('../pages/news/news-page').then((m) => m.NewsPage),
+  OpeningHoursPage: () => import('../pages/opening-hours/opening-hours-page').then((m) => m.OpeningHoursPage),
   OrderAddressPage: () => import('../pages/order-address/order-address-page').then((m) => m.OrderAddressPage),
   OrderOverviewPage: () =>
     import('../pages/order-overview/order-overview-page').then((m) => m.OrderOverviewPage),
