@@ -143,14 +143,32 @@ const LIGHTHOUSE_AUDITS = {
   TTI: 'interactive',
 };
 
-/** One Lighthouse run with its defaults: mobile form factor, simulated throttling. */
+// Lighthouse's reset leaves IndexedDB and local storage alone by default: a first start after a
+// returning guest would find the stored business and open the tab shell.
+const CLEARED_STORAGE = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+  'indexeddb',
+  'local_storage',
+  'websql',
+];
+
+/** One Lighthouse run with its defaults (mobile form factor, simulated throttling), all storage cleared for a first start. */
 async function lighthouseRun(browser, url, { disableStorageReset }) {
   const { default: lighthouse } = await import('lighthouse');
   const page = await browser.newPage();
   try {
     const { lhr } = await lighthouse(
       url,
-      { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset },
+      {
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset,
+        clearStorageTypes: CLEARED_STORAGE,
+      },
       undefined,
       page,
     );
