@@ -143,14 +143,32 @@ const LIGHTHOUSE_AUDITS = {
   TTI: 'interactive',
 };
 
-/** One Lighthouse run with its defaults: mobile form factor, simulated throttling. */
+// Lighthouse's reset leaves IndexedDB and local storage alone by default: a first start after a
+// returning guest would find the stored business and open the tab shell.
+const CLEARED_STORAGE = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+  'indexeddb',
+  'local_storage',
+  'websql',
+];
+
+/** One Lighthouse run with its defaults (mobile form factor, simulated throttling), all storage cleared for a first start. */
 async function lighthouseRun(browser, url, { disableStorageReset }) {
   const { default: lighthouse } = await import('lighthouse');
   const page = await browser.newPage();
   try {
     const { lhr } = await lighthouse(
       url,
-      { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset },
+      {
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset,
+        clearStorageTypes: CLEARED_STORAGE,
+      },
       undefined,
       page,
     );
@@ -158,11 +176,32 @@ async function lighthouseRun(browser, url, { disableStorageReset }) {
     for (const [name, audit] of Object.entries(LIGHTHOUSE_AUDITS))
       figures[name] = lhr.audits[audit].numericValue;
     const lcpNode = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
-    figures.lcpElement = lcpNode?.nodeLabel || lcpNode?.snippet;
+    figures.lcpElement = lcpNode?.nodeLabel || lcpNode?.snippet || (await largestPaintOf(page));
     return figures;
   } finally {
     await page.close();
   }
+}
+
+/**
+ * The element of the page's last largest-paint entry, as the page itself reports it: Lighthouse's own
+ * element audit fails with some chromium builds. The page is still the one Lighthouse loaded.
+ */
+async function largestPaintOf(page) {
+  return page
+    .evaluate(
+      () =>
+        new Promise((resolve) => {
+          setTimeout(() => resolve(undefined), 1000);
+          new PerformanceObserver((list) => {
+            const element = list.getEntries().at(-1)?.element;
+            if (!element) return resolve(undefined);
+            const classes = [...element.classList].filter((name) => !/^(sc-|ng-|hydrated$)/.test(name));
+            resolve([element.localName, ...classes].join('.'));
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        }),
+    )
+    .catch(() => undefined);
 }
 
 /** A guest who chose a business before: the app stores the first one itself on a start that skips the choice. */
@@ -201,9 +240,11 @@ async function lighthouseStarts(executablePath) {
       first.push(await lighthouseRun(browser, url, { disableStorageReset: false }));
       await storeBusiness(browser);
       returning.push(await lighthouseRun(browser, url, { disableStorageReset: true }));
-      console.log(`  run ${run}: first ${formatFigures(first.at(-1))}`);
       console.log(
-        `         returning ${formatFigures(returning.at(-1))}  (largest paint: ${returning.at(-1).lcpElement ?? 'not named by Lighthouse'})`,
+        `  run ${run}: first ${formatFigures(first.at(-1))}  (largest paint: ${first.at(-1).lcpElement ?? '?'})`,
+      );
+      console.log(
+        `         returning ${formatFigures(returning.at(-1))}  (largest paint: ${returning.at(-1).lcpElement ?? '?'})`,
       );
     }
   } finally {

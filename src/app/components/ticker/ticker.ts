@@ -58,6 +58,8 @@ export class Ticker implements OnInit, OnDestroy {
   private stopOnLeave = true;
 
   private textWidth = 0;
+  /** The text as nodes, built (and its markup sanitized) once; every copy is a clone of it. */
+  private content!: DocumentFragment;
   private firstCopy!: HTMLElement;
   private furtherCopies: HTMLElement[] = [];
   private margin = 0;
@@ -71,6 +73,8 @@ export class Ticker implements OnInit, OnDestroy {
     this.spacing = this.paddingRight() || DEFAULTS.paddingRight;
     this.stopOnLeave = (this.trigger() || DEFAULTS.trigger) === 'onMouseEnter';
 
+    this.content = document.createDocumentFragment();
+    this.appendNodes(this.content, this.nodes);
     this.textWidth = this.measureText();
     this.firstCopy = this.createCopy();
     this.host.nativeElement.appendChild(this.firstCopy);
@@ -91,7 +95,7 @@ export class Ticker implements OnInit, OnDestroy {
     const block = document.createElement('div');
     ghost.appendChild(block);
     block.style.fontSize = `${this.fontSize}px`;
-    this.appendNodes(block, this.nodes);
+    block.appendChild(this.content.cloneNode(true));
     const width = Math.round(block.offsetWidth);
     block.replaceChildren();
     return width;
@@ -134,11 +138,11 @@ export class Ticker implements OnInit, OnDestroy {
     const copy = document.createElement('span');
     copy.style.paddingRight = `${this.spacing}px`;
     copy.style.fontSize = `${this.fontSize}px`;
-    this.appendNodes(copy, this.nodes);
+    copy.appendChild(this.content.cloneNode(true));
     return copy;
   }
 
-  private appendNodes(parent: HTMLElement, nodes: readonly TickerNode[]): void {
+  private appendNodes(parent: Node, nodes: readonly TickerNode[]): void {
     for (const node of nodes) {
       if (typeof node === 'string') {
         parent.appendChild(document.createTextNode(node));
