@@ -6,7 +6,9 @@ import { CapacitorAppLifecycle } from './platform/app-lifecycle/capacitor-app-li
 import { AppPlatform } from './platform/app-platform/app-platform';
 import {
   appRatingForPlatform,
+  appSettingsForPlatform,
   deviceCalendarForPlatform,
+  facebookLoginForPlatform,
   navigationLauncherForPlatform,
   paymentBrowserForPlatform,
 } from './platform/device-bindings';
@@ -14,7 +16,6 @@ import { BackButton } from './platform/back-button/back-button';
 import { CapacitorBackButton } from './platform/back-button/capacitor-back-button';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
 import { AppSettings } from './platform/app-settings/app-settings';
-import { BrowserAppSettings } from './platform/app-settings/browser-app-settings';
 import { AppRating } from './platform/app-rating/app-rating';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
 import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
@@ -22,7 +23,6 @@ import { Clock } from './platform/clock/clock';
 import { SystemClock } from './platform/clock/system-clock';
 import { DatePicker } from './platform/date-picker/date-picker';
 import { IonicDatePicker } from './platform/date-picker/ionic-date-picker';
-import { BrowserFacebookLogin } from './platform/facebook/browser-facebook-login';
 import { FacebookLogin } from './platform/facebook/facebook-login';
 import { DeviceCalendar } from './platform/device-calendar/device-calendar';
 import {
@@ -88,11 +88,10 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: Clock, useClass: SystemClock },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
-    { provide: AppSettings, useClass: BrowserAppSettings },
+    { provide: AppSettings, useFactory: appSettingsForPlatform },
     { provide: Toasts, useClass: IonicToasts },
     { provide: Prompts, useClass: IonicPrompts },
-    // Facebook's native binding comes with the device build; a browser has only Facebook's web SDK.
-    { provide: FacebookLogin, useClass: BrowserFacebookLogin },
+    { provide: FacebookLogin, useFactory: facebookLoginForPlatform },
     BetriebProvider,
     ReservationProvider,
     AuthProvider,

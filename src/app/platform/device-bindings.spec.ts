@@ -1,15 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
+import { BrowserAppSettings } from './app-settings/browser-app-settings';
 import { WebAppRating } from './app-rating/web-app-rating';
 import { Clock } from './clock/clock';
 import { FakeClock } from './clock/fake-clock';
 import {
   appRatingForPlatform,
+  appSettingsForPlatform,
   deviceCalendarForPlatform,
+  facebookLoginForPlatform,
   navigationLauncherForPlatform,
   paymentBrowserForPlatform,
 } from './device-bindings';
 import { FileDeviceCalendar } from './device-calendar/file-device-calendar';
+import { BrowserFacebookLogin } from './facebook/browser-facebook-login';
 import { WebNavigationLauncher } from './navigation-launcher/web-navigation-launcher';
 import { FramePaymentBrowser } from './payment-browser/frame-payment-browser';
 
@@ -21,6 +25,8 @@ describe('device bindings in a browser', () => {
       expect(navigationLauncherForPlatform()).toBeInstanceOf(WebNavigationLauncher);
       expect(appRatingForPlatform()).toBeInstanceOf(WebAppRating);
       expect(paymentBrowserForPlatform()).toBeInstanceOf(FramePaymentBrowser);
+      expect(facebookLoginForPlatform()).toBeInstanceOf(BrowserFacebookLogin);
+      expect(appSettingsForPlatform()).toBeInstanceOf(BrowserAppSettings);
     });
   });
 });
@@ -38,5 +44,12 @@ describe('device bindings on a device', () => {
     const calendar = deviceCalendarForPlatform();
     expect(calendar).not.toBeInstanceOf(FileDeviceCalendar);
     await expect(calendar.hasWritePermission()).resolves.toBeTypeOf('boolean');
+    // The plug-ins' web parts stand in for the native ones here and refuse: the calls still end.
+    const settings = appSettingsForPlatform();
+    expect(settings).not.toBeInstanceOf(BrowserAppSettings);
+    await expect(settings.openAppDetails()).resolves.toBeUndefined();
+    const facebook = facebookLoginForPlatform();
+    expect(facebook).not.toBeInstanceOf(BrowserFacebookLogin);
+    await expect(facebook.getLoginStatus()).rejects.toThrow();
   });
 });

@@ -1,7 +1,11 @@
 import { AppRating } from './app-rating/app-rating';
+import { AppSettings } from './app-settings/app-settings';
+import { BrowserAppSettings } from './app-settings/browser-app-settings';
 import { WebAppRating } from './app-rating/web-app-rating';
 import { DeviceCalendar } from './device-calendar/device-calendar';
 import { FileDeviceCalendar } from './device-calendar/file-device-calendar';
+import { BrowserFacebookLogin } from './facebook/browser-facebook-login';
+import { FacebookLogin } from './facebook/facebook-login';
 import { forPlatform } from './native-binding';
 import { NavigationLauncher } from './navigation-launcher/navigation-launcher';
 import { WebNavigationLauncher } from './navigation-launcher/web-navigation-launcher';
@@ -39,4 +43,18 @@ export const paymentBrowserForPlatform = (): PaymentBrowser =>
   forPlatform(
     () => new FramePaymentBrowser(),
     () => import('./payment-browser/capacitor-payment-browser').then((m) => new m.CapacitorPaymentBrowser()),
+  );
+
+/** Facebook's SDK on the phone; a browser uses Facebook's web SDK where the host page has loaded it. */
+export const facebookLoginForPlatform = (): FacebookLogin =>
+  forPlatform(
+    () => new BrowserFacebookLogin(),
+    () => import('./facebook/capacitor-facebook-login').then((m) => new m.CapacitorFacebookLogin()),
+  );
+
+/** The app's page in the phone's settings; a browser has none. */
+export const appSettingsForPlatform = (): AppSettings =>
+  forPlatform(
+    () => new BrowserAppSettings(),
+    () => import('./app-settings/capacitor-app-settings').then((m) => new m.CapacitorAppSettings()),
   );

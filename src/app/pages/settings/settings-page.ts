@@ -187,7 +187,8 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   protected enablePush(): void {
-    void this.appSettings.openAppDetails();
+    // A device binding whose code failed to load rejects; the row is simply tapped again.
+    this.appSettings.openAppDetails().catch(() => undefined);
   }
 
   protected openImprint(): void {

@@ -1,5 +1,5 @@
 /** The phone's settings app. */
 export abstract class AppSettings {
-  /** Opens this app's own page there ("application_details"); nothing where there is none. Never rejects. */
+  /** Opens this app's own page there ("application_details"); nothing where there is none or the phone refuses. */
   abstract openAppDetails(): Promise<void>;
 }
