@@ -37,12 +37,12 @@ export class PhotoSwipePhotoViewer implements PhotoViewer {
         indexIndicatorSep: ' / ',
       });
       viewer.on('uiRegister', () => addCaption(viewer, photos));
+      viewer.init();
+      viewer.element?.setAttribute('aria-label', 'Fotos');
       // Over a modal the viewer lies outside it: the modal must not pull the focus back from it.
       const modal = this.topModal();
       modal?.classList.add(FOCUS_TRAP_OFF);
       viewer.on('destroy', () => modal?.classList.remove(FOCUS_TRAP_OFF));
-      viewer.init();
-      viewer.element?.setAttribute('aria-label', 'Fotos');
     } catch {
       console.warn('The photo viewer could not be opened.');
     }
