@@ -1,6 +1,7 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './accessibility';
 import { expect, StandIn, storeValue, STORED_KEYS, test } from './fixtures';
+import { quietConsole } from './quiet-console';
 
 // Friday, 13 March 2026, 10:00 in Berlin: the Linde takes bookings for tonight.
 const NOW = Date.parse('2026-03-13T10:00:00+01:00');
@@ -29,15 +30,6 @@ async function openHome(page: Page, standIn: StandIn): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await page.goto('/');
   await expect(homePane(page).locator('page-home .grid-entry').first()).toBeVisible();
-}
-
-/** Every console message but errors, which the fixtures already refuse. */
-function quietConsole(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() !== 'error') messages.push(`${message.type()}: ${message.text()}`);
-  });
-  return messages;
 }
 
 test('the back arrow shows on a pushed page, not on a tab root, and leads back', async ({

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import { scrollToEnd, scrollToTop } from './content-scroll';
 import { NOW } from './event-pages';
 import { expect, STORED_KEYS, storedValue, storeValue, test, type StandIn } from './fixtures';
+import { quietConsole } from './quiet-console';
 import { openedAddresses, recordWindowOpens } from './window-opens';
 
 const FIRST_NEWS_REQUEST =
@@ -36,6 +38,7 @@ test.describe('news list', () => {
     page,
     standIn,
   }) => {
+    const messages = quietConsole(page);
     await openNewsTab(page, standIn);
     expect(await newsRequests(standIn)).toEqual([FIRST_NEWS_REQUEST]);
     await expect(page.locator('page-news ion-title')).toHaveText('News');
@@ -52,6 +55,8 @@ test.describe('news list', () => {
     await expect(cards(page).nth(5).getByRole('heading')).toHaveText(
       'Über 600 Bewertungen, Durchschnitt 4,8 Sterne – wi...',
     );
+    await expectNoSeriousA11yFindings(page, 'the news list');
+    expect(messages).toEqual([]);
   });
 
   test('tells the time since posting in minutes, hours and days', async ({ page, standIn }) => {
@@ -124,10 +129,13 @@ test.describe('news list', () => {
 test.describe('news item page', () => {
   test('shows a card’s item with its links and its markup characters as text', async ({ page, standIn }) => {
     await recordWindowOpens(page);
+    const messages = quietConsole(page);
     await openNewsTab(page, standIn);
     await cards(page).filter({ hasText: 'Wir suchen Verstärkung in der Küche' }).click();
     const item = itemPage(page);
     await expect(item.getByRole('heading', { level: 1 })).toHaveText('Wir suchen Verstärkung in der Küche');
+    // The dialog is named by the item's title.
+    await expect(page.getByRole('dialog', { name: 'Wir suchen Verstärkung in der Küche' })).toBeVisible();
     await expect(item.locator('.note')).toHaveText(/^vor \d+ Tagen$/);
     const body = item.locator('.news-body');
     await expect(body).toContainText('regionalen Zutaten & <b>frisch</b>?');
@@ -137,6 +145,7 @@ test.describe('news item page', () => {
       'mailto:jobs@zur-linde-freiburg.de',
     );
     await expect(item.locator('strechy-header .strechy-header')).toBeVisible();
+    await expectNoSeriousA11yFindings(page, 'the news item');
 
     await body.getByRole('link', { name: 'https://www.zur-linde-freiburg.de/jobs' }).click();
     await expect
@@ -147,6 +156,7 @@ test.describe('news item page', () => {
     await item.getByRole('button', { name: 'Schließen' }).click();
     await expect(itemPage(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(10);
+    expect(messages).toEqual([]);
   });
 
   test('opens the header picture full screen with its title as caption', async ({ page, standIn }) => {
@@ -160,6 +170,8 @@ test.describe('news item page', () => {
     await expect(viewer).toBeVisible();
     await expect(viewer.locator('.pswp__img:not(.pswp__img--placeholder)')).toHaveAttribute('src', /spargel/);
     await expect(viewer.locator('.pswp__caption')).toHaveText('Die Spargelzeit ist eröffnet!');
+    await expect(viewer).toBeFocused();
+    await expectNoSeriousA11yFindings(page, 'the photo viewer over a news item');
     await viewer.getByRole('button', { name: 'Schließen' }).click();
     await expect(page.locator('.pswp')).toHaveCount(0);
     await expect(itemPage(page)).toBeVisible();
@@ -207,6 +219,7 @@ test.describe('specials pop-up', () => {
     await expect(itemPage(page).getByRole('heading', { level: 1 })).toHaveText(
       'Neu: Mittagstisch auch samstags',
     );
+    await expect(page.getByRole('dialog', { name: 'Neu: Mittagstisch auch samstags' })).toBeVisible();
     await expect.poll(() => storedValue(page, STORED_KEYS.specialsExclude)).toEqual([1002]);
 
     await standIn.reset();
@@ -218,8 +231,12 @@ test.describe('specials pop-up', () => {
   });
 
   test('Schließen and a tap beside the box read nothing', async ({ page }) => {
+    const messages = quietConsole(page);
     await storeValue(page, STORED_KEYS.betrieb, 101);
     await page.goto('/');
+    await expect(page.getByRole('dialog', { name: 'Specials' })).toBeVisible();
+    await expect(popUp(page).locator('.pager .swiper-pagination-bullet-active')).toHaveCount(1);
+    await expectNoSeriousA11yFindings(page, 'the specials pop-up');
     await popUp(page).getByRole('button', { name: 'Schließen' }).click();
     await expect(popUp(page)).toHaveCount(0);
 
@@ -228,6 +245,7 @@ test.describe('specials pop-up', () => {
     await page.touchscreen.tap(10, 10);
     await expect(popUp(page)).toHaveCount(0);
     expect(await storedValue(page, STORED_KEYS.specialsExclude)).toBeUndefined();
+    expect(messages).toEqual([]);
   });
 
   test('runs nothing of a special’s hostile markup and keeps its formatting', async ({ page, standIn }) => {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import { expect, STORED_KEYS, storeValue, test } from './fixtures';
+import { quietConsole } from './quiet-console';
 import { openedAddresses, recordWindowOpens } from './window-opens';
 
 /** Starts the app for the Linde and opens an entry of its home grid. */
@@ -18,6 +20,7 @@ const jobPage = (page: Page) => page.locator('page-job-item');
 
 test.describe('photo albums', () => {
   test('lists the albums with their photo counts under the fixed title', async ({ page, standIn }) => {
+    const messages = quietConsole(page);
     await openGridEntry(page, 'Fotos');
     await expect(gallery(page).locator('ion-title')).toHaveText('Album wählen');
     const cards = gallery(page).locator('ion-card');
@@ -28,6 +31,7 @@ test.describe('photo albums', () => {
     expect((await standIn.requests()).filter((request) => request.startsWith('betrieb/albums/'))).toEqual([
       'betrieb/albums/?id=101',
     ]);
+    await expectNoSeriousA11yFindings(page, 'the album list');
 
     await cards.nth(2).click();
     await expect(albumPage(page).locator('ion-title')).toHaveText('Silvester');
@@ -39,6 +43,7 @@ test.describe('photo albums', () => {
     expect(
       (await standIn.requests()).filter((request) => request.startsWith('betrieb/albums/')),
     ).toHaveLength(1);
+    expect(messages).toEqual([]);
   });
 
   test('lays the photos out in two columns, each brick joining the shorter one', async ({ page }) => {
@@ -62,11 +67,13 @@ test.describe('photo albums', () => {
         .evaluateAll((bricks) => bricks.map((brick) => brick.getBoundingClientRect().height))),
     );
     expect(Math.abs(heights[0] - heights[1])).toBeLessThanOrEqual(tallestBrick);
+    await expectNoSeriousA11yFindings(page, 'an album');
   });
 
   test('opens the viewer at the tapped photo with its caption and goes on in album order', async ({
     page,
   }) => {
+    const messages = quietConsole(page);
     await openGridEntry(page, 'Fotos');
     await gallery(page).locator('ion-card').first().click();
     await expect(albumPage(page).locator('.brick')).toHaveCount(12);
@@ -77,14 +84,17 @@ test.describe('photo albums', () => {
     await expect(viewer.locator('.pswp__counter')).toHaveText('3 / 12');
     // The viewer takes the focus once it has faded in; then it takes keys and swipes.
     await expect(viewer).toBeFocused();
+    await expectNoSeriousA11yFindings(page, 'the photo viewer over an album');
     await page.keyboard.press('ArrowRight');
     await expect(viewer.locator('.pswp__counter')).toHaveText('4 / 12');
     await expect(viewer.locator('.pswp__caption')).toHaveText('Das Team');
+    expect(messages).toEqual([]);
   });
 });
 
 test.describe('job offers', () => {
   test('lists the offers under their heading with type and start', async ({ page }) => {
+    const messages = quietConsole(page);
     await openGridEntry(page, 'Jobs');
     const rows = jobsPage(page).locator('ion-item.job');
     await expect(jobsPage(page).locator('ion-title')).toHaveText('Jobs');
@@ -104,9 +114,12 @@ test.describe('job offers', () => {
     ]);
     await expect(rows.nth(0).locator('img.thumbnail')).toHaveCount(1);
     await expect(rows.nth(1).locator('img.thumbnail')).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page, 'the job offers');
+    expect(messages).toEqual([]);
   });
 
   test('a job page shows its badges in order and only the sections with text', async ({ page }) => {
+    const messages = quietConsole(page);
     await openGridEntry(page, 'Jobs');
     await jobsPage(page).locator('ion-item.job', { hasText: 'Ausbildung zum Koch' }).click();
     const job = jobPage(page);
@@ -120,6 +133,9 @@ test.describe('job offers', () => {
       'Saucen und Fonds ansetzen',
       'Die Stationen der Küche kennenlernen',
     ]);
+    // The dialog is named by the offer's title.
+    await expect(page.getByRole('dialog', { name: 'Ausbildung zum Koch (m/w/d)' })).toBeVisible();
+    await expectNoSeriousA11yFindings(page, 'a job offer');
     await job.getByRole('button', { name: 'Schließen' }).click();
     await expect(jobPage(page)).toHaveCount(0);
 
@@ -130,6 +146,7 @@ test.describe('job offers', () => {
       'Was dich bei uns erwartet',
       'Deine Aufgaben',
     ]);
+    expect(messages).toEqual([]);
   });
 
   test('an empty answer shows the empty note and no heading', async ({ page, standIn }) => {
@@ -153,6 +170,7 @@ async function openDocumentsTab(page: Page): Promise<void> {
 
 test.describe('documents', () => {
   test('lists the documents and opens one page by page with its text in the text layer', async ({ page }) => {
+    const messages = quietConsole(page);
     await openDocumentsTab(page);
     await expect(documentsPage(page).locator('ion-title')).toHaveText('Dokumente');
     const rows = documentsPage(page).locator('ion-item.document');
@@ -164,6 +182,7 @@ test.describe('documents', () => {
     ]);
     await expect(rows.nth(0).locator('p')).toHaveText('05.01.2026');
     await expect(rows.locator('img.file-icon')).toHaveCount(3);
+    await expectNoSeriousA11yFindings(page, 'the document list');
 
     await rows.nth(0).click();
     const document = documentPage(page);
@@ -179,6 +198,8 @@ test.describe('documents', () => {
       .first()
       .evaluate((sheet) => sheet.clientWidth);
     expect(width).toBe(390);
+    await expectNoSeriousA11yFindings(page, 'a document');
+    expect(messages).toEqual([]);
   });
 
   test('zooms by double tap and by its buttons, which show only after a tap', async ({ page }) => {
@@ -202,6 +223,7 @@ test.describe('documents', () => {
 
     await area.click({ position: { x: 100, y: 200 } });
     await expect(zoomIn).toBeVisible();
+    await expectNoSeriousA11yFindings(page, 'a document with its zoom buttons');
     for (let press = 0; press < 5; press++) await zoomIn.click();
     await expect(pages).toHaveAttribute('style', /scale\(4\)/);
     await document.getByRole('button', { name: 'Zoom zurücksetzen' }).click();

@@ -282,6 +282,7 @@ describe('RootComponent start-up', () => {
           page: 'SpecialModalPage',
           params: { specials },
           options: {
+            label: 'Specials',
             backdropDismiss: true,
             enterAnimation: 'modal-scale-up-enter',
             leaveAnimation: 'modal-scale-up-leave',

@@ -95,6 +95,7 @@ export class RootComponent implements OnInit, AfterViewInit {
         'SpecialModalPage',
         { specials: answer.results },
         {
+          label: 'Specials',
           backdropDismiss: true,
           enterAnimation: 'modal-scale-up-enter',
           leaveAnimation: 'modal-scale-up-leave',

@@ -72,7 +72,7 @@ export class JobsPage implements OnInit {
 
   protected openJob(job: JobItem): void {
     // The very record, not a copy.
-    this.navigator.openModal('JobItemPage', { job }).catch(() => undefined);
+    this.navigator.openModal('JobItemPage', { job }, { label: job.title || 'Job' }).catch(() => undefined);
   }
 
   protected close(): void {

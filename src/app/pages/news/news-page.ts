@@ -19,13 +19,18 @@ import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { EmptyNote } from '../../components/empty-note/empty-note';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { ListPage, PagedList, pageNumber } from '../../components/paged-list/paged-list';
-import { ShortenPipe } from '../../components/shorten/shorten-pipe';
+import { ShortenPipe, shorten } from '../../components/shorten/shorten-pipe';
 import { isInsideModal } from '../../navigation/modal-nav-host';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { Id, isSuccess } from '../../providers/api-response';
 import { NewsItem } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { DateService } from '../../services/date-service';
+
+/** The heading of a news item: its title, else the start of its text. */
+function newsHeading(item: NewsItem): string {
+  return item.title || shorten(item.news, 50);
+}
 
 /** The business's news as cards, ten to a page, with pull-to-refresh and more at the end of the list. */
 @Component({
@@ -75,13 +80,17 @@ export class NewsPage implements OnInit {
     void this.list.loadFirst();
   }
 
+  protected readonly heading = newsHeading;
+
   protected title(): string {
     return this.pageTitle() || 'News';
   }
 
   protected openNews(item: NewsItem): void {
     // The very record, not a copy.
-    this.navigator.openModal('NewsItemPage', { news: item }).catch(() => undefined);
+    this.navigator
+      .openModal('NewsItemPage', { news: item }, { label: newsHeading(item) })
+      .catch(() => undefined);
   }
 
   protected close(): void {

@@ -79,7 +79,7 @@ export class SpecialModalPage implements AfterViewInit, OnDestroy {
     setRead(this.storage, special.id).catch(() => undefined);
     try {
       await this.navigator.dismissModal();
-      await this.navigator.openModal('NewsItemPage', { news: special });
+      await this.navigator.openModal('NewsItemPage', { news: special }, { label: specialHeading(special) });
     } catch {
       // The pop-up is gone or stays; either way nothing is left waiting.
     }

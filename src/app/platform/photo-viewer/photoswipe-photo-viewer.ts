@@ -4,6 +4,8 @@ import { PhotoViewer, ViewerPhoto } from './photo-viewer';
 
 /** The viewer's styles, a file of their own in the build (angular.json), fetched with the first viewer. */
 const STYLES_FILE = 'photoswipe.css';
+/** The kit's class that lets the focus leave a modal. */
+const FOCUS_TRAP_OFF = 'ion-disable-focus-trap';
 
 /** PhotoSwipe, loaded with the first picture a guest opens. */
 @Injectable()
@@ -36,9 +38,18 @@ export class PhotoSwipePhotoViewer implements PhotoViewer {
       });
       viewer.on('uiRegister', () => addCaption(viewer, photos));
       viewer.init();
+      viewer.element?.setAttribute('aria-label', 'Fotos');
+      // Over a modal the viewer lies outside it: the modal must not pull the focus back from it.
+      const modal = this.topModal();
+      modal?.classList.add(FOCUS_TRAP_OFF);
+      viewer.on('destroy', () => modal?.classList.remove(FOCUS_TRAP_OFF));
     } catch {
       console.warn('The photo viewer could not be opened.');
     }
+  }
+
+  private topModal(): Element | undefined {
+    return [...this.document.querySelectorAll('ion-modal:not(.overlay-hidden)')].at(-1);
   }
 
   private loadStyles(): Promise<void> {
