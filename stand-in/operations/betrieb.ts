@@ -296,6 +296,7 @@ const OPERATIONS: Operation[] = [
   forBetrieb('betrieb/karte/', ['betriebId', 'karte-id'], (id, request, context): KarteResponse => {
     const found = karte(param(request, 'karte-id'), sceneOf(context));
     if (!found || found.betriebId !== id) return { isOk: 0, error: 'Diese Karte ist nicht mehr verfügbar.' };
+    if (found.unavailable) return { isOk: 0, error: found.unavailable };
     return { isOk: 1, karte: found.karte };
   }),
   forBetrieb(

@@ -6,9 +6,11 @@ export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 
 /** The pages built so far; a registered name without a loader opens nothing. */
 const PAGE_LOADERS: PageLoaders = {
+  AktionenPage: () => import('../pages/aktionen/aktionen-page').then((m) => m.AktionenPage),
   EventItemPage: () => import('../pages/event-item/event-item-page').then((m) => m.EventItemPage),
   EventsPage: () => import('../pages/events/events-page').then((m) => m.EventsPage),
   HomePage: () => import('../pages/home/home-page').then((m) => m.HomePage),
+  MenusPage: () => import('../pages/menus/menus-page').then((m) => m.MenusPage),
   ModalWrapperPage: () => import('../pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
   MorePage: () => import('../pages/more/more-page').then((m) => m.MorePage),
   OrderAddressPage: () => import('../pages/order-address/order-address-page').then((m) => m.OrderAddressPage),

@@ -1,11 +1,14 @@
 import { Id } from '../providers/api-response';
 import {
+  AktionenResponse,
   EventsResponse,
+  KarteListResponse,
+  KarteResponse,
   SingleEventResponse,
   TicketOrder,
   TicketOrderResponse,
 } from '../providers/betrieb-answers';
-import { BetriebProvider } from '../providers/betrieb-provider';
+import { AktionenShow, BetriebProvider } from '../providers/betrieb-provider';
 
 /** A call that waits until the test answers it, fails it or lets it reject. */
 export interface PendingCall<A extends unknown[], R> {
@@ -50,12 +53,21 @@ function afterPageTook(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
 
-/** The stored business and the event and ticket operations, each waiting for the test. */
+/** The stored business and the content operations, each waiting for the test. */
 export class FakeBetriebProvider implements Pick<
   BetriebProvider,
-  'getDefaultBetriebId' | 'getEvents' | 'getSingleEvent' | 'buyTickets'
+  | 'getDefaultBetriebId'
+  | 'getAktionen'
+  | 'getMenus'
+  | 'getSingleMenu'
+  | 'getEvents'
+  | 'getSingleEvent'
+  | 'buyTickets'
 > {
   betriebId: Id | undefined = 101;
+  readonly aktionen = new PendingCalls<[Id, AktionenShow, 0 | 1, boolean], AktionenResponse>();
+  readonly menus = new PendingCalls<[Id, boolean], KarteListResponse>();
+  readonly singleMenu = new PendingCalls<[Id, boolean], KarteResponse>();
   readonly events = new PendingCalls<[Id, number, boolean], EventsResponse>();
   readonly singleEvent = new PendingCalls<[Id, Id, boolean], SingleEventResponse>();
   /** The order as it was at the moment of sending, as JSON text. */
@@ -64,6 +76,23 @@ export class FakeBetriebProvider implements Pick<
 
   async getDefaultBetriebId(): Promise<Id | undefined> {
     return this.betriebId;
+  }
+
+  getAktionen(
+    betriebId: Id,
+    show: AktionenShow,
+    lunchFlag: 0 | 1,
+    force = false,
+  ): Promise<AktionenResponse | undefined> {
+    return this.aktionen.call(betriebId, show, lunchFlag, force);
+  }
+
+  getMenus(betriebId: Id, force = false): Promise<KarteListResponse | undefined> {
+    return this.menus.call(betriebId, force);
+  }
+
+  getSingleMenu(menuId: Id, force = false): Promise<KarteResponse | undefined> {
+    return this.singleMenu.call(menuId, force);
   }
 
   getEvents(betriebId: Id, page: number, force = false): Promise<EventsResponse | undefined> {
