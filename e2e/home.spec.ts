@@ -1,8 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, StandIn, storeValue, STORED_KEYS, test } from './fixtures';
-
-/** A Friday at noon in Freiburg: the Brauhaus has its Friday promotion, the Linde its lunch dishes. */
-const FRIDAY_NOON = Date.UTC(2026, 5, 12, 10);
+import { expect, storeValue, STORED_KEYS, test } from './fixtures';
+import { FRIDAY_NOON, home, openHome } from './home-screen';
 
 const BETRIEB_PATH = 'betrieb/simple/';
 const AKTIONEN_PATH = 'betrieb/aktionen/';
@@ -24,21 +22,6 @@ function openedAddresses(page: Page): Promise<string[][]> {
   return page.evaluate(() => (window as unknown as { openedAddresses: string[][] }).openedAddresses);
 }
 
-/** Starts the app on the home screen of a sample business, on the stand-in's Friday. */
-async function openHome(page: Page, standIn: StandIn, betriebId: number): Promise<void> {
-  await standIn.call('setNow', { epochMs: FRIDAY_NOON });
-  // The specials pop-up would cover the home screen.
-  await standIn.answer({
-    path: 'betrieb/specials/',
-    kind: 'answer',
-    body: { isOk: 1, betriebId, results: [] },
-  });
-  await storeValue(page, STORED_KEYS.betrieb, betriebId);
-  await page.goto('/');
-  await expect(page.locator('page-home .grid-entry').first()).toBeVisible();
-}
-
-const home = (page: Page) => page.locator('page-home');
 const headerButton = (page: Page, name: string) =>
   home(page).locator('ion-header').getByRole('button', { name });
 const ticker = (page: Page) => home(page).locator('.aktionen-bar [ticker]');
@@ -146,30 +129,37 @@ test.describe('home screen', () => {
     await expect(ticker(page).locator('i')).toHaveCount(0);
   });
 
-  test('a tap on a lunch dish or a promotion asks for its page; unbuilt pages open nothing', async ({
+  test('a tap on a lunch dish opens its lunch menu in the home tab, with a way back', async ({
     page,
     standIn,
   }) => {
-    const warnings: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
     await openHome(page, standIn, 101);
-    const stack = page.locator('page-tabs .tab-pane.selected ion-nav > *');
-    const pagesBefore = await stack.count();
     const line = ticker(page).locator(':scope > span').first();
-
     await line.locator('karte b', { hasText: 'Käsespätzle' }).dispatchEvent('click');
+
+    const lunch = page.locator('page-tabs .tab-pane.selected page-menus');
+    await expect(lunch.locator('.dish h3', { hasText: 'Tagessuppe Tasse' })).toBeVisible();
+    await expect(lunch.locator('ion-title')).toHaveText('Mittagskarte');
+    await expect(lunch.locator('#menu-segments')).toHaveCount(0);
+    expect((await standIn.requests()).filter((request) => request.startsWith('betrieb/karte/'))).toEqual([
+      'betrieb/karte/?betriebId=101&karte-id=12',
+    ]);
+
+    await lunch.locator('ion-back-button').click();
+    await expect(home(page)).toBeVisible();
+    await expect(lunch).toHaveCount(0);
+  });
+
+  test('a tap on a promotion opens the promotions page in the home tab', async ({ page, standIn }) => {
+    await openHome(page, standIn, 101);
+    const line = ticker(page).locator(':scope > span').first();
     await line.locator('aktion b', { hasText: 'Biergarten geöffnet' }).dispatchEvent('click');
 
-    await expect
-      .poll(() => warnings.filter((text) => /^Page "(MenusPage|AktionenPage)" cannot be opened/.test(text)))
-      .toEqual([
-        'Page "MenusPage" cannot be opened: it is not in this build.',
-        'Page "AktionenPage" cannot be opened: it is not in this build.',
-      ]);
-    await expect(home(page)).toBeVisible();
-    await expect(stack).toHaveCount(pagesBefore);
+    const aktionen = page.locator('page-tabs .tab-pane.selected page-aktionen');
+    await expect(aktionen.locator('ion-title')).toHaveText('Aktionen');
+    await expect(aktionen.locator('ion-list-header').first()).toHaveText('Täglich');
+    await expect(aktionen.locator('ion-back-button')).toBeVisible();
+    await expect(aktionen.getByRole('button', { name: 'Schließen' })).toHaveCount(0);
   });
 
   test.describe('call and settings buttons', () => {
