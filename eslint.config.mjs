@@ -23,6 +23,36 @@ export default tseslint.config(
     },
   },
   {
+    // The shared wrapper module defines every element of the kit; pages load their own from src/app/kit.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/kit/**', 'src/**/*.spec.ts', 'src/app/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message:
+                'Import kit components from src/app/kit/components/ion-*, other kit names from src/app/kit/kit.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // One file per kit element, written like the kit's own wrappers.
+    files: ['src/app/kit/components/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { CONFIG } from './config';
-import { IonicNav } from './kit/ionic-shell';
+import { IonNav } from './kit/components/ion-nav';
 import { PageNavigator } from './navigation/page-navigator';
 import { PageName } from './navigation/page-names';
 import { AppPlatform } from './platform/app-platform/app-platform';
@@ -29,7 +29,7 @@ export const SPECIALS_DELAY_MS = 1500;
 @Component({
   selector: 'app-root',
   templateUrl: './root-component.html',
-  imports: [IonicNav],
+  imports: [IonNav],
   schemas: [CUSTOM_ELEMENTS_SCHEMA], // ion-app
 })
 export class RootComponent implements OnInit, AfterViewInit {
@@ -42,7 +42,7 @@ export class RootComponent implements OnInit, AfterViewInit {
   private readonly authProvider = inject(AuthProvider);
   private readonly pushNotices = inject(PushNotices);
 
-  private readonly nav = viewChild.required(IonicNav);
+  private readonly nav = viewChild.required(IonNav);
 
   readonly rootPage = signal<PageName | undefined>(undefined);
   /** Set once the e-mail verification dialog is open; the specials pop-up then stays away. */

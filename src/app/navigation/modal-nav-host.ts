@@ -8,7 +8,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonicNav } from '../kit/ionic-shell';
+import { IonNav } from '../kit/components/ion-nav';
 import type { NavStack } from './page-navigator';
 
 export type NavParams = Record<string, unknown>;
@@ -20,7 +20,7 @@ export type NavParams = Record<string, unknown>;
 @Component({
   selector: 'app-modal-nav-host',
   template: '<ion-nav [root]="root()" [rootParams]="rootParams()" />',
-  imports: [IonicNav],
+  imports: [IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalNavHost implements AfterViewInit, OnDestroy {
@@ -29,7 +29,7 @@ export class ModalNavHost implements AfterViewInit, OnDestroy {
   /** Called with the inner navigation once it exists; the returned function releases it. */
   readonly attach = input.required<(nav: NavStack) => () => void>();
 
-  private readonly nav = viewChild.required(IonicNav);
+  private readonly nav = viewChild.required(IonNav);
   private release?: () => void;
 
   ngAfterViewInit(): void {

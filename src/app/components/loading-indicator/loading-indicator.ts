@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '../../kit/components/ion-spinner';
 
 /** Stands in place of a list until its first answer has arrived. */
 @Component({

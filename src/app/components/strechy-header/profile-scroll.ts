@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, HostListener, inject } from '@angular/core';
-import { DomController } from '@ionic/angular/standalone';
+import { DomController } from '../../kit/kit';
 import { AppPlatform } from '../../platform/app-platform/app-platform';
 import { ScrollTargets, scrollFrame, writeFrame } from './scroll-effect';
 

@@ -1,6 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DomController, IonContent, provideIonicAngular } from '@ionic/angular/standalone';
+import { DomController } from '../../kit/kit';
+import { IonContent } from '../../kit/components/ion-content';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { FakeAppPlatform } from '../../platform/app-platform/fake-app-platform';
 import { AppPlatform } from '../../platform/app-platform/app-platform';
 import { ProfileScroll } from './profile-scroll';

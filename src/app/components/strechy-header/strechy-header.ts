@@ -7,7 +7,8 @@ import {
   input,
   linkedSignal,
 } from '@angular/core';
-import { IonIcon, IonNav } from '@ionic/angular/standalone';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonNav } from '../../kit/components/ion-nav';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AppPlatform } from '../../platform/app-platform/app-platform';

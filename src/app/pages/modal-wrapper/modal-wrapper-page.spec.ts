@@ -1,6 +1,8 @@
 import { Component, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonModalToken } from '../../kit/kit';
+import { IonNav } from '../../kit/components/ion-nav';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { NavParams } from '../../navigation/modal-nav-host';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { FakeStatusBar } from '../../platform/status-bar/fake-status-bar';

@@ -7,7 +7,8 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonModalToken, IonNav } from '@ionic/angular/standalone';
+import { IonModalToken } from '../../kit/kit';
+import { IonNav } from '../../kit/components/ion-nav';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { StatusBar } from '../../platform/status-bar/status-bar';
 

@@ -1,12 +1,10 @@
 import { Component } from '@angular/core';
-import {
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonCard } from '../../kit/components/ion-card';
+import { IonCardContent } from '../../kit/components/ion-card-content';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonHeader } from '../../kit/components/ion-header';
+import { IonTitle } from '../../kit/components/ion-title';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 
 /** A placeholder of the payment choice; its card does nothing yet. */
 @Component({

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonContent } from '../../kit/components/ion-content';
 import { AppEvents } from '../../services/app-events';
 import { CircleLoader } from '../../components/circle-loader/circle-loader';
 import { FittedHeadline } from '../../components/fitted-headline/fitted-headline';

@@ -1,13 +1,11 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonHeader } from '../../kit/components/ion-header';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonSpinner } from '../../kit/components/ion-spinner';
+import { IonTitle } from '../../kit/components/ion-title';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, remove } from 'ionicons/icons';
 import { ChoiceStrip } from '../../components/choice-strip/choice-strip';

@@ -8,7 +8,11 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular/standalone';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonLabel } from '../../kit/components/ion-label';
+import { IonNav } from '../../kit/components/ion-nav';
+import { IonTabBar } from '../../kit/components/ion-tab-bar';
+import { IonTabButton } from '../../kit/components/ion-tab-button';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { MenuIcon, reducedMenuIcon } from '../../components/menu-icon/menu-icon';
 import { CONFIG } from '../../config';
