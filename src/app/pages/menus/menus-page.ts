@@ -1,21 +1,19 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonItemGroup,
-  IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '../../kit/components/ion-back-button';
+import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
+import { IonContent } from '../../kit/components/ion-content';
+import { IonHeader } from '../../kit/components/ion-header';
+import { IonIcon } from '../../kit/components/ion-icon';
+import { IonItem } from '../../kit/components/ion-item';
+import { IonItemDivider } from '../../kit/components/ion-item-divider';
+import { IonItemGroup } from '../../kit/components/ion-item-group';
+import { IonLabel } from '../../kit/components/ion-label';
+import { IonRefresher } from '../../kit/components/ion-refresher';
+import { IonRefresherContent } from '../../kit/components/ion-refresher-content';
+import { IonTitle } from '../../kit/components/ion-title';
+import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { centreInStrip } from '../../components/choice-strip/centre-in-strip';
 import { EmptyNote } from '../../components/empty-note/empty-note';
