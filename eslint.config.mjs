@@ -3,6 +3,17 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+const PLUG_INS = ['@capacitor/*', '@onesignal/*', '@ionic/storage', '@ionic/storage-angular'];
+const PLUG_IN_SOURCE = '/^(@capacitor|@onesignal)\\u002F|^@ionic\\u002Fstorage/';
+const PLUG_IN_MESSAGE =
+  'Native plug-ins are imported only under src/app/platform/: add or use a platform service.';
+const PLUG_IN_PATTERN = { group: PLUG_INS, message: PLUG_IN_MESSAGE };
+const KIT_SHARED = {
+  name: '@ionic/angular/standalone',
+  message: 'Import kit components from src/app/kit/components/ion-*, other kit names from src/app/kit/kit.',
+  allowTypeImports: true,
+};
+
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'out-tsc/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
@@ -23,24 +34,49 @@ export default tseslint.config(
     },
   },
   {
-    // The shared wrapper module defines every element of the kit; pages load their own from src/app/kit.
-    files: ['src/**/*.ts'],
-    ignores: ['src/app/kit/**', 'src/**/*.spec.ts', 'src/app/testing/**'],
+    // Checked promises: none is left to reject unseen, none is handed where nobody awaits it.
+    files: ['src/**/*.ts', 'e2e/**/*.ts', 'stand-in/**/*.ts', '*.config.ts'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.spec.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
+    // Platform implementations and fakes keep `async` on methods of promise-returning interfaces.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/platform/**', 'src/app/testing/**', 'src/**/*.spec.ts'],
+    rules: { '@typescript-eslint/require-await': 'error' },
+  },
+  {
+    // Native plug-ins are reached only through the platform layer, which gives each a browser form and a fake;
+    // kit elements come from the app's own wrappers, since the kit's shared module defines every element.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [KIT_SHARED], patterns: [PLUG_IN_PATTERN] }],
+      'no-restricted-syntax': [
         'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular/standalone',
-              message:
-                'Import kit components from src/app/kit/components/ion-*, other kit names from src/app/kit/kit.',
-              allowTypeImports: true,
-            },
-          ],
-        },
+        { selector: `ImportExpression[source.value=${PLUG_IN_SOURCE}]`, message: PLUG_IN_MESSAGE },
       ],
     },
+  },
+  {
+    files: ['src/app/platform/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_SHARED] }] },
+  },
+  {
+    // The kit's own files and the tests set the kit up from its shared module.
+    files: ['src/app/kit/**/*.ts', 'src/**/*.spec.ts', 'src/app/testing/**/*.ts'],
+    ignores: ['src/app/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLUG_IN_PATTERN] }] },
   },
   {
     // One file per kit element, written like the kit's own wrappers.

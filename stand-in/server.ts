@@ -68,12 +68,10 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   let overrides: AnswerOverride[] = [];
   let memory = new Map<string, unknown>();
   const host = options.host ?? 'localhost';
-  const server = createServer(async (req, res) => {
-    try {
-      await handle(req, res);
-    } catch (error) {
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
       send(res, 500, { isOk: 0, error: `stand-in failure: ${String(error)}` });
-    }
+    });
   });
   const { paymentPort } = options;
   const paymentServer =

@@ -32,6 +32,8 @@ import { BetriebProvider } from './providers/betrieb-provider';
 import { ReservationProvider } from './providers/reservation-provider';
 import { RootComponent } from './root-component';
 import { setCustomTransitions } from './navigation/transitions';
+import { PAGE_LOADING } from './navigation/page-loading';
+import { PAGE_LOADERS } from './navigation/page-registry';
 import { provideIonicShell } from './kit/ionic-shell';
 
 @NgModule({
@@ -40,6 +42,7 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: LOCALE_ID, useValue: 'de-DE' },
     provideIonicShell({ backButtonText: '', useSetInputAPI: true }),
     provideHttpClient(),
+    { provide: PAGE_LOADING, useValue: PAGE_LOADERS },
     { provide: KeyValueStorage, useClass: IonicKeyValueStorage },
     // The platform's plug-ins, then the app's own services over the kit.
     { provide: AppPlatform, useClass: IonicAppPlatform },

@@ -169,6 +169,15 @@ describe('RootComponent start-up', () => {
     expect(root.rootPage()).toBe('SelectBetriebPage');
   });
 
+  it('shows the selection page when the start fails before a page was chosen', async () => {
+    const root = setUp();
+    vi.spyOn(storage, 'get').mockRejectedValue(new Error('storage gone'));
+    root.ngOnInit();
+    await settle();
+    expect(root.rootPage()).toBe('SelectBetriebPage');
+    expect(navigator.pages('root')).toEqual(['SelectBetriebPage']);
+  });
+
   it('runs no push step in a browser', async () => {
     const root = setUp({ device: false });
     await storage.set('vesk_defaultBetriebId', 11);

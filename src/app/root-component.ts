@@ -49,7 +49,7 @@ export class RootComponent implements OnInit, AfterViewInit {
   blockModals = false;
 
   ngOnInit(): void {
-    void this.startUp();
+    void this.startUp().catch(() => this.showFallbackRoot());
   }
 
   ngAfterViewInit(): void {
@@ -65,33 +65,38 @@ export class RootComponent implements OnInit, AfterViewInit {
     const storedBetriebId = await this.betriebProvider.getDefaultBetriebId();
     this.pushNotices.start(storedBetriebId);
     const rootChosen = this.chooseRootPage(storedBetriebId, startAddress);
-    const verificationChecked = this.checkEmailVerification();
+    // A check that fails leaves the user as they are; it must not stop the start.
+    const verificationChecked = this.checkEmailVerification().catch(() => undefined);
     await Promise.all([rootChosen, verificationChecked]);
   }
 
   /** Shows the unread specials of the chosen business shortly after start. */
   async showSpecialsPopUp(): Promise<void> {
     if (this.blockModals) return;
-    const betriebId = await this.betriebProvider.getDefaultBetriebId();
-    if (betriebId === undefined) return;
-    const readIds = await this.storage.get<unknown>(SPECIALS_EXCLUDE_KEY);
-    const answer = await this.betriebProvider.getSpecials(
-      betriebId,
-      Array.isArray(readIds) ? (readIds as Id[]) : undefined,
-      true,
-    );
-    if (!answer?.results?.length) return;
-    await new Promise((resolve) => setTimeout(resolve, SPECIALS_DELAY_MS));
-    await this.navigator.openModal(
-      'SpecialModalPage',
-      { specials: answer.results },
-      {
-        backdropDismiss: true,
-        enterAnimation: 'modal-scale-up-enter',
-        leaveAnimation: 'modal-scale-up-leave',
-        cssClass: 'inset-modal',
-      },
-    );
+    try {
+      const betriebId = await this.betriebProvider.getDefaultBetriebId();
+      if (betriebId === undefined) return;
+      const readIds = await this.storage.get<unknown>(SPECIALS_EXCLUDE_KEY);
+      const answer = await this.betriebProvider.getSpecials(
+        betriebId,
+        Array.isArray(readIds) ? (readIds as Id[]) : undefined,
+        true,
+      );
+      if (!answer?.results?.length) return;
+      await new Promise((resolve) => setTimeout(resolve, SPECIALS_DELAY_MS));
+      await this.navigator.openModal(
+        'SpecialModalPage',
+        { specials: answer.results },
+        {
+          backdropDismiss: true,
+          enterAnimation: 'modal-scale-up-enter',
+          leaveAnimation: 'modal-scale-up-leave',
+          cssClass: 'inset-modal',
+        },
+      );
+    } catch {
+      // Specials that cannot be read or shown are no reason to disturb the guest.
+    }
   }
 
   private async styleStatusBar(): Promise<void> {
@@ -117,7 +122,8 @@ export class RootComponent implements OnInit, AfterViewInit {
     const betriebe = isSuccess(answer) ? (answer?.betriebe ?? []) : [];
     if (betriebe.length === 1 || (betriebe.length > 0 && startAddress.includes('skipSelectBetrieb'))) {
       const first = betriebe[0];
-      void this.betriebProvider.setDefaultBetriebId(first.id);
+      // Unstored, the business is asked for again at the next start.
+      this.betriebProvider.setDefaultBetriebId(first.id).catch(() => undefined);
       this.pushNotices.sendBetriebTag(first.id);
       await this.showRoot('TabsPage');
       void this.showSpecialsPopUp();
@@ -133,6 +139,13 @@ export class RootComponent implements OnInit, AfterViewInit {
     if (!user?.veriCode) return;
     const dialog = await this.navigator.openModal('VerifyEmailPage', { email: user.email });
     if (dialog) this.blockModals = true;
+  }
+
+  /** After a failed start the guest still gets a screen to go on from: the business selection. */
+  private async showFallbackRoot(): Promise<void> {
+    if (this.rootPage()) return;
+    registerLocaleData(localeDe);
+    await this.showRoot('SelectBetriebPage').catch(() => undefined);
   }
 
   private async showRoot(page: PageName): Promise<void> {

@@ -9,9 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonNav } from '../kit/components/ion-nav';
-import type { NavStack } from './page-navigator';
-
-export type NavParams = Record<string, unknown>;
+import { NavParams, NavStack } from './page-names';
 
 /**
  * The content of every modal the navigator opens: a navigation of its own, so that a page

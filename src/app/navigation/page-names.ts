@@ -1,4 +1,5 @@
-// Names and segments only: pages and the navigator import this without importing any page.
+// Names, segments and the shapes pages are opened with: pages and the navigator import this without importing any page.
+import type { Components } from '@ionic/core';
 
 /** Every page of the app by name, in registry order, with its URL segment. All load late ("low"): when first opened. */
 export const PAGE_REGISTRY = [
@@ -49,3 +50,16 @@ const PAGE_NAMES = new Set<string>(PAGE_REGISTRY.map((page) => page.name));
 export function isPageName(name: unknown): name is PageName {
   return typeof name === 'string' && PAGE_NAMES.has(name);
 }
+
+/** A page name given as text (a menu link, a dialog's parameter): the page, or undefined with a warning. */
+export function pageNamed(text: unknown): PageName | undefined {
+  if (isPageName(text)) return text;
+  console.warn(`Page "${String(text)}" cannot be opened: it is not in this build.`);
+  return undefined;
+}
+
+/** The parameters a page is opened with, by input name. */
+export type NavParams = Record<string, unknown>;
+
+/** A navigation stack: the root's, a tab's or a modal's. */
+export type NavStack = Pick<Components.IonNav, 'setRoot' | 'push'>;

@@ -1,7 +1,8 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MODALS, NavStack, PageNavigator } from './page-navigator';
-import { PAGE_LOADING } from './page-registry';
+import { MODALS, PageNavigator } from './page-navigator';
+import { NavStack, PageName } from './page-names';
+import { PAGE_LOADING } from './page-loading';
 
 @Component({ selector: 'page-news', template: '' })
 class NewsPage {
@@ -44,8 +45,8 @@ describe('PageNavigator', () => {
     'opens nothing for %s, which is not a built page, and says so once',
     async (name) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      expect(await navigator.push(name)).toBe(false);
-      expect(await navigator.openModal(name)).toBeUndefined();
+      expect(await navigator.push(name as PageName)).toBe(false);
+      expect(await navigator.openModal(name as PageName)).toBeUndefined();
       expect(log).toEqual([]);
       expect(modalProps).toBeUndefined();
       expect(warn).toHaveBeenCalledTimes(2);
@@ -74,5 +75,18 @@ describe('PageNavigator', () => {
       'tab push {"pageTitle":"Wieder im Tab"}',
     ]);
     expect(modalProps?.['rootParams']).toEqual({ pageTitle: 'Modal' });
+  });
+
+  it('resolves false, never rejects, when the kit cannot show the page', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const broken = {
+      setRoot: () => Promise.reject(new Error('gone')),
+      push: () => Promise.reject(new Error('gone')),
+    };
+    navigator.showTabNav(broken as unknown as NavStack);
+    expect(await navigator.push('NewsPage')).toBe(false);
+    expect(await navigator.setTabRoot(broken as unknown as NavStack, 'NewsPage')).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 });

@@ -8,14 +8,10 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/standalone';
-import type { Components } from '@ionic/core';
-import { ModalNavHost, NavParams } from './modal-nav-host';
-import { isPageName } from './page-names';
-import { PAGE_LOADING, pageLoader } from './page-registry';
+import { ModalNavHost } from './modal-nav-host';
+import { NavParams, NavStack, PageName, isPageName } from './page-names';
+import { PAGE_LOADING, pageLoader } from './page-loading';
 import { namedTransition } from './transitions';
-
-/** A navigation stack: the root's, a tab's or a modal's. */
-export type NavStack = Pick<Components.IonNav, 'setRoot' | 'push'>;
 
 export type Modals = Pick<ModalController, 'create' | 'dismiss'>;
 
@@ -47,7 +43,8 @@ export interface OpenedModal {
 
 /**
  * Opens registered pages by name: as the root of the app, as the root of a tab, pushed onto
- * the stack the guest is looking at, or as a modal.
+ * the stack the guest is looking at, or as a modal. No method rejects: a page that cannot open
+ * resolves false (a modal undefined) and leaves the guest where they are.
  */
 @Injectable({ providedIn: 'root' })
 export class PageNavigator {
@@ -68,35 +65,41 @@ export class PageNavigator {
     this.tabNav = nav;
   }
 
-  async setRoot(name: string, params: NavParams = {}): Promise<boolean> {
-    const page = await this.loadPage(name);
-    if (!page) return false;
-    await (await this.rootNav).setRoot(page, pageInputs(page, params));
-    return true;
+  setRoot(name: PageName, params: NavParams = {}): Promise<boolean> {
+    return this.show(name, params, async (page, inputs) => (await this.rootNav).setRoot(page, inputs));
   }
 
-  async setTabRoot(nav: NavStack, name: string, params: NavParams = {}): Promise<boolean> {
-    const page = await this.loadPage(name);
-    if (!page) return false;
-    await nav.setRoot(page, pageInputs(page, params));
-    return true;
+  setTabRoot(nav: NavStack, name: PageName, params: NavParams = {}): Promise<boolean> {
+    return this.show(name, params, (page, inputs) => nav.setRoot(page, inputs));
   }
 
-  async push(name: string, params: NavParams = {}): Promise<boolean> {
-    const page = await this.loadPage(name);
-    if (!page) return false;
-    const nav = this.modalNavs.at(-1) ?? this.tabNav ?? (await this.rootNav);
-    await nav.push(page, pageInputs(page, params));
-    return true;
+  push(name: PageName, params: NavParams = {}): Promise<boolean> {
+    return this.show(name, params, async (page, inputs) => {
+      const nav = this.modalNavs.at(-1) ?? this.tabNav ?? (await this.rootNav);
+      return nav.push(page, inputs);
+    });
   }
 
   async openModal(
-    name: string,
+    name: PageName,
     params: NavParams = {},
     options: ModalOptions = {},
   ): Promise<OpenedModal | undefined> {
     const page = await this.loadPage(name);
     if (!page) return undefined;
+    try {
+      return await this.presentModal(page, params, options);
+    } catch {
+      console.warn(`Page "${name}" could not be opened as a dialog.`);
+      return undefined;
+    }
+  }
+
+  private async presentModal(
+    page: Type<unknown>,
+    params: NavParams,
+    options: ModalOptions,
+  ): Promise<OpenedModal> {
     const modal = await (
       await this.modals()
     ).create({
@@ -117,7 +120,11 @@ export class PageNavigator {
 
   /** Closes the topmost modal, handing the data to its opener. */
   async dismissModal(data: unknown = {}): Promise<void> {
-    await (await this.modals()).dismiss(data);
+    try {
+      await (await this.modals()).dismiss(data);
+    } catch {
+      // No modal left to close, or the kit is gone: nothing stays open on our account.
+    }
   }
 
   /**
@@ -132,7 +139,24 @@ export class PageNavigator {
     };
   }
 
-  private async loadPage(name: string): Promise<Type<unknown> | undefined> {
+  private async show(
+    name: PageName,
+    params: NavParams,
+    open: (page: Type<unknown>, inputs: NavParams) => Promise<unknown>,
+  ): Promise<boolean> {
+    const page = await this.loadPage(name);
+    if (!page) return false;
+    try {
+      await open(page, pageInputs(page, params));
+      return true;
+    } catch {
+      console.warn(`Page "${name}" could not be shown.`);
+      return false;
+    }
+  }
+
+  // Checked again at run time: a caller may hand on a name that came from outside.
+  private async loadPage(name: PageName): Promise<Type<unknown> | undefined> {
     const loader = isPageName(name) ? pageLoader(name, this.loaders) : undefined;
     if (!loader) {
       console.warn(`Page "${String(name)}" cannot be opened: it is not in this build.`);

@@ -1,5 +1,6 @@
 import { isPageName } from './page-names';
-import { pageLoader } from './page-registry';
+import { pageLoader } from './page-loading';
+import { PAGE_LOADERS } from './page-registry';
 import { SelectBetriebPage } from '../pages/select-betrieb/select-betrieb-page';
 
 describe('page registry', () => {
@@ -17,11 +18,11 @@ describe('page registry', () => {
     undefined,
   ])('knows no page %j and loads nothing for it', (name) => {
     expect(isPageName(name)).toBe(false);
-    expect(pageLoader(name as never)).toBeUndefined();
+    expect(pageLoader(name as never, PAGE_LOADERS)).toBeUndefined();
   });
 
   it('loads the business selection page', async () => {
-    const loader = pageLoader('SelectBetriebPage');
+    const loader = pageLoader('SelectBetriebPage', PAGE_LOADERS);
     expect(await loader?.()).toBe(SelectBetriebPage);
   });
 

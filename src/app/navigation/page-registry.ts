@@ -1,11 +1,7 @@
-import { InjectionToken, Type } from '@angular/core';
-import { PageName } from './page-names';
+import { PageLoaders } from './page-loading';
 
-export type PageLoader = () => Promise<Type<unknown>>;
-export type PageLoaders = Partial<Record<PageName, PageLoader>>;
-
-/** The pages built so far; a registered name without a loader opens nothing. */
-const PAGE_LOADERS: PageLoaders = {
+/** The pages built so far, the only file that imports them; a registered name without a loader opens nothing. */
+export const PAGE_LOADERS: PageLoaders = {
   AktionenPage: () => import('../pages/aktionen/aktionen-page').then((m) => m.AktionenPage),
   EventItemPage: () => import('../pages/event-item/event-item-page').then((m) => m.EventItemPage),
   EventsPage: () => import('../pages/events/events-page').then((m) => m.EventsPage),
@@ -31,13 +27,3 @@ const PAGE_LOADERS: PageLoaders = {
   SelectTicketPage: () => import('../pages/select-ticket/select-ticket-page').then((m) => m.SelectTicketPage),
   TabsPage: () => import('../pages/tabs/tabs-page').then((m) => m.TabsPage),
 };
-
-/** How the navigator finds the pages; tests give it pages of their own. */
-export const PAGE_LOADING = new InjectionToken<PageLoaders>('page loaders', {
-  providedIn: 'root',
-  factory: () => PAGE_LOADERS,
-});
-
-export function pageLoader(name: PageName, loaders: PageLoaders = PAGE_LOADERS): PageLoader | undefined {
-  return Object.hasOwn(loaders, name) ? loaders[name] : undefined;
-}

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CONFIG } from '../config';
-import { Alerts } from '../platform/overlays/overlays';
+import { AppAlerts } from '../services/app-alerts';
 import { KeyValueStorage } from '../platform/storage/key-value-storage';
 import { ApiRequest } from './api-request';
 import { ApiResponse, Id, isSuccess, sameId } from './api-response';
@@ -41,7 +41,7 @@ export type AktionenShow = 'today' | 'all';
 export class BetriebProvider {
   private readonly api = inject(ApiRequest);
   private readonly storage = inject(KeyValueStorage);
-  private readonly alerts = inject(Alerts);
+  private readonly alerts = inject(AppAlerts);
 
   private readonly betriebe = new KeptAnswer<BetriebListResponse>();
   private readonly betrieb = new KeptAnswer<Betrieb>();
@@ -361,7 +361,7 @@ export class BetriebProvider {
   private async tested<T extends ApiResponse>(answer: T | undefined): Promise<T | undefined> {
     if (!answer) return undefined;
     if (isSuccess(answer)) return answer;
-    await this.alerts.show({ header: 'Fehler', message: answer.error, buttons: ['Ok'] });
+    await this.alerts.error(answer.error);
     return undefined;
   }
 }

@@ -69,7 +69,7 @@ function setUp(options: { device?: boolean } = {}) {
     ],
   });
   const events = TestBed.inject(AppEvents);
-  for (const topic of ['betrieb:changed', 'home:refresh']) {
+  for (const topic of ['betrieb:changed', 'home:refresh'] as const) {
     events.subscribe(topic, (value) =>
       timeline.push(value === undefined ? topic : `${topic} ${String(value)}`),
     );

@@ -1,6 +1,8 @@
 import { Id } from '../providers/api-response';
 import {
   AktionenResponse,
+  AppMenuResponse,
+  Betrieb,
   EventsResponse,
   KarteListResponse,
   KarteResponse,
@@ -8,7 +10,7 @@ import {
   TicketOrder,
   TicketOrderResponse,
 } from '../providers/betrieb-answers';
-import { AktionenShow, BetriebProvider } from '../providers/betrieb-provider';
+import { BetriebProvider } from '../providers/betrieb-provider';
 
 /** A call that waits until the test answers it, fails it or lets it reject. */
 export interface PendingCall<A extends unknown[], R> {
@@ -53,11 +55,25 @@ function afterPageTook(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
 
-/** The stored business and the content operations, each waiting for the test. */
+/** What the service knows of one business. */
+export interface BetriebContent {
+  betrieb?: Betrieb;
+  aktionen?: AktionenResponse;
+  menu?: AppMenuResponse;
+}
+
+/**
+ * The business-content client as pages see it: the stored business, and each operation's calls
+ * for the test to look at. The event and ticket operations wait until the test settles them; the
+ * business, promotions and menu are answered at once from `content`, or wait as well while `held`;
+ * the menus (Karten) always wait.
+ */
 export class FakeBetriebProvider implements Pick<
   BetriebProvider,
   | 'getDefaultBetriebId'
+  | 'getBetrieb'
   | 'getAktionen'
+  | 'getMenuItems'
   | 'getMenus'
   | 'getSingleMenu'
   | 'getEvents'
@@ -65,7 +81,12 @@ export class FakeBetriebProvider implements Pick<
   | 'buyTickets'
 > {
   betriebId: Id | undefined = 101;
-  readonly aktionen = new PendingCalls<[Id, AktionenShow, 0 | 1, boolean], AktionenResponse>();
+  /** Each business's content by id as text. */
+  readonly content = new Map<string, BetriebContent>();
+  held = false;
+  readonly betrieb = new PendingCalls<[Id, boolean], Betrieb>();
+  readonly aktionen = new PendingCalls<[Id, string, number, boolean], AktionenResponse>();
+  readonly menuItems = new PendingCalls<[Id, boolean], AppMenuResponse>();
   readonly menus = new PendingCalls<[Id, boolean], KarteListResponse>();
   readonly singleMenu = new PendingCalls<[Id, boolean], KarteResponse>();
   readonly events = new PendingCalls<[Id, number, boolean], EventsResponse>();
@@ -78,13 +99,21 @@ export class FakeBetriebProvider implements Pick<
     return this.betriebId;
   }
 
+  getBetrieb(betriebId: Id, force = false): Promise<Betrieb | undefined> {
+    return this.ask(this.betrieb, [betriebId, force], this.of(betriebId)?.betrieb);
+  }
+
   getAktionen(
     betriebId: Id,
-    show: AktionenShow,
-    lunchFlag: 0 | 1,
+    show: string,
+    lunch: number,
     force = false,
   ): Promise<AktionenResponse | undefined> {
-    return this.aktionen.call(betriebId, show, lunchFlag, force);
+    return this.ask(this.aktionen, [betriebId, show, lunch, force], this.of(betriebId)?.aktionen);
+  }
+
+  getMenuItems(betriebId: Id, force = false): Promise<AppMenuResponse | undefined> {
+    return this.ask(this.menuItems, [betriebId, force], this.of(betriebId)?.menu);
   }
 
   getMenus(betriebId: Id, force = false): Promise<KarteListResponse | undefined> {
@@ -107,5 +136,19 @@ export class FakeBetriebProvider implements Pick<
     order.betriebId = betriebId;
     this.sentOrders.push(JSON.stringify(order));
     return this.orders.call(betriebId, order);
+  }
+
+  private of(betriebId: Id): BetriebContent | undefined {
+    return this.content.get(String(betriebId));
+  }
+
+  private ask<A extends unknown[], R>(
+    calls: PendingCalls<A, R>,
+    args: A,
+    known: R | undefined,
+  ): Promise<R | undefined> {
+    const asked = calls.call(...args);
+    if (!this.held) void calls.last().answer(known);
+    return asked;
   }
 }

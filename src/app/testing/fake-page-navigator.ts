@@ -1,6 +1,5 @@
-import { NavParams } from '../navigation/modal-nav-host';
 import { ModalOptions, OpenedModal } from '../navigation/page-navigator';
-import { isPageName } from '../navigation/page-names';
+import { NavParams, isPageName } from '../navigation/page-names';
 
 export type NavigationCall =
   | { kind: 'root' | 'push' | 'tabRoot'; page: string; params: NavParams }

@@ -47,6 +47,7 @@ describe('AktionenPage', () => {
 
   beforeEach(() => {
     provider = new FakeBetriebProvider();
+    provider.held = true;
     navigator = new FakePageNavigator();
     TestBed.configureTestingModule({
       providers: [

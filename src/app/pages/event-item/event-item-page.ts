@@ -10,7 +10,7 @@ import { ProfileScroll } from '../../components/strechy-header/profile-scroll';
 import { StrechyHeader } from '../../components/strechy-header/strechy-header';
 import { DateService } from '../../services/date-service';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { Alerts } from '../../platform/overlays/overlays';
+import { AppAlerts } from '../../services/app-alerts';
 import { Id, isSuccess } from '../../providers/api-response';
 import { EventItem } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
@@ -43,7 +43,7 @@ function namesTime(hour: string | null | undefined): boolean {
 export class EventItemPage implements OnInit {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(Alerts);
+  private readonly alerts = inject(AppAlerts);
   protected readonly dates = inject(DateService);
 
   /** The event's id, from the list or a push notice. */
@@ -94,7 +94,7 @@ export class EventItemPage implements OnInit {
       const answer = await this.betriebProvider.getSingleEvent(betriebId, eventId, false);
       if (!answer) return; // no answer: the page stays empty with its close button
       if (!isSuccess(answer)) {
-        await this.alerts.show({ header: 'Fehler', message: answer.error, buttons: ['Ok'] });
+        await this.alerts.error(answer.error);
         return;
       }
       if (!answer.event) return;

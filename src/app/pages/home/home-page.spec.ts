@@ -17,74 +17,9 @@ import {
   StartSettings,
 } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
+import { BetriebContent, FakeBetriebProvider } from '../../testing/fake-betrieb-provider';
 import { FakePageNavigator } from '../../testing/fake-page-navigator';
 import { HomePage, gridRows } from './home-page';
-
-type Operation = 'getBetrieb' | 'getAktionen' | 'getMenuItems';
-
-interface Call {
-  operation: Operation;
-  args: unknown[];
-  answer: (value: unknown) => void;
-}
-
-/** What the service knows of one business. */
-interface Content {
-  betrieb?: Betrieb;
-  aktionen?: AktionenResponse;
-  menu?: AppMenuResponse;
-}
-
-/**
- * The client as the page sees it. With `held` set, every answer waits until the test gives it;
- * otherwise each business's content is answered at once.
- */
-class FakeBetriebProvider {
-  storedId: Id | undefined = 101;
-  held = false;
-  content = new Map<string, Content>();
-  readonly calls: Call[] = [];
-
-  async getDefaultBetriebId(): Promise<Id | undefined> {
-    return this.storedId;
-  }
-
-  getBetrieb(betriebId: Id, force: boolean): Promise<unknown> {
-    return this.call('getBetrieb', [betriebId, force], () => this.of(betriebId)?.betrieb);
-  }
-
-  getAktionen(betriebId: Id, show: string, lunch: number, force: boolean): Promise<unknown> {
-    return this.call('getAktionen', [betriebId, show, lunch, force], () => this.of(betriebId)?.aktionen);
-  }
-
-  getMenuItems(betriebId: Id, force: boolean): Promise<unknown> {
-    return this.call('getMenuItems', [betriebId, force], () => this.of(betriebId)?.menu);
-  }
-
-  /** Each call as "operation arg, arg". */
-  log(): string[] {
-    return this.calls.map((call) => `${call.operation} ${call.args.join(', ')}`);
-  }
-
-  answer(operation: Operation, value: unknown): void {
-    const call = this.calls.find((c) => c.operation === operation);
-    if (!call) throw new Error(`${operation} was not asked`);
-    this.calls.splice(this.calls.indexOf(call), 1);
-    call.answer(value);
-  }
-
-  private of(betriebId: Id): Content | undefined {
-    return this.content.get(String(betriebId));
-  }
-
-  private call(operation: Operation, args: unknown[], known: () => unknown): Promise<unknown> {
-    if (!this.held) {
-      this.calls.push({ operation, args, answer: () => undefined });
-      return Promise.resolve(known());
-    }
-    return new Promise((resolve) => this.calls.push({ operation, args, answer: resolve }));
-  }
-}
 
 function betrieb(
   id: Id,
@@ -140,7 +75,9 @@ describe('HomePage', () => {
   let systemBrowser: FakeSystemBrowser;
 
   function setUp(
-    content: Record<number, Content> = { 101: { betrieb: betrieb(101), aktionen: TODAY, menu: menu(THREE) } },
+    content: Record<number, BetriebContent> = {
+      101: { betrieb: betrieb(101), aktionen: TODAY, menu: menu(THREE) },
+    },
   ): void {
     provider = new FakeBetriebProvider();
     for (const [id, known] of Object.entries(content)) provider.content.set(id, known);
@@ -172,7 +109,7 @@ describe('HomePage', () => {
   }
 
   async function refreshTo(id: Id): Promise<void> {
-    provider.storedId = id;
+    provider.betriebId = id;
     TestBed.inject(AppEvents).publish('home:refresh');
     await update();
   }
@@ -202,21 +139,23 @@ describe('HomePage', () => {
       setUp();
       provider.held = true;
       await open();
-      expect(provider.log()).toEqual(['getBetrieb 101, false']);
+      expect(provider.betrieb.args()).toEqual([[101, false]]);
+      expect([provider.aktionen.calls, provider.menuItems.calls]).toEqual([[], []]);
       expect(find('.home-grid')).toBeNull();
       expect(find('ion-spinner, app-loading-indicator')).toBeNull();
 
-      provider.answer('getBetrieb', betrieb(101));
+      await provider.betrieb.last().answer(betrieb(101));
       await update();
-      expect(provider.log()).toEqual(['getAktionen 101, today, 1, false', 'getMenuItems 101, false']);
+      expect(provider.aktionen.args()).toEqual([[101, 'today', 1, false]]);
+      expect(provider.menuItems.args()).toEqual([[101, false]]);
 
       // The promotions come first: the bar waits for the start box of the menu answer.
-      provider.answer('getAktionen', TODAY);
+      await provider.aktionen.last().answer(TODAY);
       await update();
       expect(find('.home-grid')).toBeNull();
       expect(ticker()).toBeNull();
 
-      provider.answer('getMenuItems', menu(THREE));
+      await provider.menuItems.last().answer(menu(THREE));
       await update();
       expect(grid()).toEqual([[['Aktionen', 'News', 'Kontakt']]]);
       expect(tickerLine()).toContain('Käsespätzle');
@@ -305,10 +244,10 @@ describe('HomePage', () => {
       await open();
       expect(find('.home-grid')).toBeNull();
       expect(find('ion-spinner, app-loading-indicator')).toBeNull();
-      expect(provider.log()).toEqual([
-        'getBetrieb 101, false',
-        'getAktionen 101, today, 1, false',
-        'getMenuItems 101, false',
+      expect([provider.betrieb.args(), provider.aktionen.args(), provider.menuItems.args()]).toEqual([
+        [[101, false]],
+        [[101, 'today', 1, false]],
+        [[101, false]],
       ]);
     });
 
@@ -501,19 +440,20 @@ describe('HomePage', () => {
     it('reloads everything with force behind an overlay that closes once the business is loaded', async () => {
       setUp();
       await open();
-      provider.calls.splice(0);
       provider.held = true;
-      provider.storedId = '102';
+      provider.betriebId = '102';
       TestBed.inject(AppEvents).publish('home:refresh');
       await update();
       expect(overlay.isOpen).toBe(true);
-      expect(provider.log()).toEqual(['getBetrieb 102, true']);
+      expect(provider.betrieb.args().at(-1)).toEqual(['102', true]);
+      expect([provider.aktionen.calls.length, provider.menuItems.calls.length]).toEqual([1, 1]);
 
-      provider.answer('getBetrieb', undefined);
+      await provider.betrieb.last().answer(undefined);
       await update();
       expect(overlay.isOpen).toBe(false);
       expect(overlay.opened).toBe(1);
-      expect(provider.log()).toEqual(['getAktionen 102, today, 1, true', 'getMenuItems 102, true']);
+      expect(provider.aktionen.args().at(-1)).toEqual(['102', 'today', 1, true]);
+      expect(provider.menuItems.args().at(-1)).toEqual(['102', true]);
     });
 
     it('closes the overlay when the business load rejects', async () => {
@@ -593,7 +533,7 @@ describe('HomePage', () => {
   describe('grid entries', () => {
     const EXTERNAL = entry('Website', 'https://www.zur-linde.test', { target: 'external' });
 
-    async function tap(item: MenuItem, content: Content = { betrieb: betrieb(101) }): Promise<void> {
+    async function tap(item: MenuItem, content: BetriebContent = { betrieb: betrieb(101) }): Promise<void> {
       setUp({ 101: { ...content, menu: menu([item]) } });
       await open();
       find('.grid-entry')?.click();
@@ -612,9 +552,12 @@ describe('HomePage', () => {
       expect(navigator.calls).toEqual([{ kind: 'push', page: item.link, params }]);
     });
 
-    it('naming no page opens nothing', async () => {
+    it('naming no page opens nothing and says so', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await tap(entry('Lieferservice', 'DeliveryPage'));
       expect(navigator.calls).toEqual([]);
+      expect(warn).toHaveBeenCalledOnce();
+      warn.mockRestore();
     });
 
     it('"Call" dials the business, and nobody without a record', async () => {

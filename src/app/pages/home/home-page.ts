@@ -10,15 +10,15 @@ import { AppEvents } from '../../services/app-events';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { MenuIcon, reducedMenuIcon } from '../../components/menu-icon/menu-icon';
 import { Ticker, TickerNode } from '../../components/ticker/ticker';
-import { CONFIG } from '../../config';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
-import { LoadingOverlay, OpenOverlay } from '../../platform/overlays/overlays';
+import { pageNamed } from '../../navigation/page-names';
+import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { Id, sameId } from '../../providers/api-response';
 import { readAppConfig } from '../../providers/betrieb-app-config';
 import { Betrieb, MenuItem, StartSettings } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
+import { BehindOverlay } from '../../services/behind-overlay';
 import { readTickerTap, tickerText } from './home-ticker';
 
 const SLIDE_INTERVAL_MS = 5000;
@@ -58,7 +58,7 @@ export class HomePage implements ViewWillEnter, OnDestroy {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly navigator = inject(PageNavigator);
   private readonly events = inject(AppEvents);
-  private readonly loadingOverlay = inject(LoadingOverlay);
+  private readonly behindOverlay = inject(BehindOverlay);
   private readonly inAppBrowser = inject(InAppBrowserView);
   private readonly systemBrowser = inject(SystemBrowser);
 
@@ -147,14 +147,11 @@ export class HomePage implements ViewWillEnter, OnDestroy {
       return;
     }
     if (item.target === 'internal') {
-      void this.navigator.push(item.link, { singleId: item.detailId || null, pageTitle: item.label });
+      const page = pageNamed(item.link);
+      if (page) void this.navigator.push(page, { singleId: item.detailId || null, pageTitle: item.label });
       return;
     }
-    void this.inAppBrowser.show(item.link, {
-      tintColor: CONFIG.PRIMARY_COLOR,
-      animation: 'curl',
-      readerMode: false,
-    });
+    void this.inAppBrowser.show(item.link, APP_BROWSER_OPTIONS);
   }
 
   /** The business first; once it is loaded (or has failed) the promotions and the menu side by side. */
@@ -170,10 +167,8 @@ export class HomePage implements ViewWillEnter, OnDestroy {
   }
 
   private async refresh(): Promise<void> {
-    const overlay: OpenOverlay | undefined = await this.loadingOverlay.open().catch(() => undefined);
-    await this.load(true);
     // The overlay does not wait for the promotions and the menu.
-    await overlay?.close().catch(() => undefined);
+    await this.behindOverlay.run(() => this.load(true));
   }
 
   private async loadBetriebData(force: boolean): Promise<void> {

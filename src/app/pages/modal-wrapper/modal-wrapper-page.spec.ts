@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '../../kit/kit';
 import { IonNav } from '../../kit/components/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { NavParams } from '../../navigation/modal-nav-host';
+import { NavParams } from '../../navigation/page-names';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { FakeStatusBar } from '../../platform/status-bar/fake-status-bar';
 import { StatusBar } from '../../platform/status-bar/status-bar';
@@ -114,7 +114,10 @@ describe('ModalWrapperPage', () => {
   });
 
   it('closes the dialog when the named page cannot be opened', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { modal } = await openHost({ page: 'NoSuchPage' }, false);
     expect(modal.dismiss.mock.calls).toEqual([[{}]]);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 });

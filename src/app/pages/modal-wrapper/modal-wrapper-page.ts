@@ -10,6 +10,7 @@ import {
 import { IonModalToken } from '../../kit/kit';
 import { IonNav } from '../../kit/components/ion-nav';
 import { PageNavigator } from '../../navigation/page-navigator';
+import { pageNamed } from '../../navigation/page-names';
 import { StatusBar } from '../../platform/status-bar/status-bar';
 
 /**
@@ -56,9 +57,12 @@ export class ModalWrapperPage implements AfterViewInit, OnDestroy {
   }
 
   private async showHostedPage(): Promise<void> {
-    const shown = await this.navigator
-      .setTabRoot(this.nav(), this.page(), { modalParams: this.modalParams() })
-      .catch(() => false);
+    const page = pageNamed(this.page());
+    const shown =
+      page !== undefined &&
+      (await this.navigator
+        .setTabRoot(this.nav(), page, { modalParams: this.modalParams() })
+        .catch(() => false));
     // An empty dialog without a page has no way out: close it.
     if (!shown) await this.dismissModal();
   }

@@ -14,7 +14,7 @@ import { IonToolbar } from '../../kit/components/ion-toolbar';
 import type { AutocompleteTypes } from '@ionic/core';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { Alerts } from '../../platform/overlays/overlays';
+import { AppAlerts } from '../../services/app-alerts';
 import { OrderUserData, TicketOrder } from '../../providers/betrieb-answers';
 
 type BuyerField = 'firstname' | 'lastname' | 'email' | 'street' | 'zipcode' | 'city' | 'phone';
@@ -84,7 +84,7 @@ function missingBuyerData(userData: OrderUserData): string | undefined {
 })
 export class OrderAddressPage {
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(Alerts);
+  private readonly alerts = inject(AppAlerts);
 
   /** The flow's order: the same record as on the page before and the page after. */
   readonly order = input<TicketOrder>();
@@ -119,6 +119,6 @@ export class OrderAddressPage {
   }
 
   protected errorAlert(message: string): void {
-    this.alerts.show({ header: 'Fehler', message, buttons: ['Ok'] }).catch(() => undefined);
+    void this.alerts.error(message);
   }
 }

@@ -16,7 +16,8 @@ import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { EuroPricePipe } from '../../components/euro-price/euro-price-pipe';
 import { PORTAL_BASE_URL } from '../../config';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { Alerts, LoadingOverlay } from '../../platform/overlays/overlays';
+import { AppAlerts } from '../../services/app-alerts';
+import { BehindOverlay } from '../../services/behind-overlay';
 import {
   PaymentBrowser,
   PaymentBrowserOptions,
@@ -24,7 +25,7 @@ import {
 } from '../../platform/payment-browser/payment-browser';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { Id, isSuccess } from '../../providers/api-response';
-import { PaymentMethod, TicketOrder, TicketOrderResponse } from '../../providers/betrieb-answers';
+import { PaymentMethod, TicketOrder } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 
 interface PaymentChoice {
@@ -92,8 +93,8 @@ function statusOf(data: unknown): PaymentStatus | 'other' {
 export class OrderOverviewPage implements OnInit, OnDestroy {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(Alerts);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly alerts = inject(AppAlerts);
+  private readonly behindOverlay = inject(BehindOverlay);
   private readonly paymentBrowser = inject(PaymentBrowser);
   private readonly systemBrowser = inject(SystemBrowser);
 
@@ -139,21 +140,12 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
     const order = this.order();
     if (!order || !order.paymentMethod || this.sending()) return;
     this.sending.set(true);
-    let answer: TicketOrderResponse | undefined;
-    try {
-      const overlay = await this.loading.open();
-      try {
-        const betriebId = await this.betriebId;
-        // The client shows the "Fehler" alert itself for a refused order.
-        if (betriebId !== undefined) answer = await this.betriebProvider.buyTickets(betriebId, order);
-      } finally {
-        await overlay.close();
-      }
-    } catch {
-      answer = undefined;
-    } finally {
-      this.sending.set(false);
-    }
+    const answer = await this.behindOverlay.run(async () => {
+      const betriebId = await this.betriebId;
+      // The client shows the "Fehler" alert itself for a refused order.
+      return betriebId === undefined ? undefined : this.betriebProvider.buyTickets(betriebId, order);
+    });
+    this.sending.set(false);
     if (answer && isSuccess(answer) && answer.url) await this.pay(answer.url);
   }
 
@@ -179,7 +171,7 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
     try {
       await view.close();
       if (status === 'success') await this.navigator.push('OrderSuccessPage');
-      else await this.alerts.show({ header: 'Fehler', message: PAYMENT_FAILED, buttons: ['Ok'] });
+      else await this.alerts.error(PAYMENT_FAILED);
     } catch {
       // The guest stays on the overview and may send again.
     }

@@ -15,11 +15,12 @@ import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, people, time } from 'ionicons/icons';
 import { AppEvents } from '../../services/app-events';
-import { CONFIG, PORTAL_BASE_URL } from '../../config';
+import { PORTAL_BASE_URL } from '../../config';
 import { DateService } from '../../services/date-service';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
-import { AlertOptions, Alerts, LoadingOverlay, OpenOverlay } from '../../platform/overlays/overlays';
+import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
+import { AppAlerts } from '../../services/app-alerts';
+import { BehindOverlay } from '../../services/behind-overlay';
 import { ApiResponse, isId, isSuccess } from '../../providers/api-response';
 import { AuthProvider } from '../../providers/auth-provider';
 import { BetriebProvider } from '../../providers/betrieb-provider';
@@ -84,8 +85,8 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly reservationProvider = inject(ReservationProvider);
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(Alerts);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly alerts = inject(AppAlerts);
+  private readonly behindOverlay = inject(BehindOverlay);
   private readonly browserView = inject(InAppBrowserView);
   private readonly events = inject(AppEvents);
   private readonly changes = inject(ChangeDetectorRef);
@@ -131,7 +132,7 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
     if (!booking || this.sending) return;
     const missing = GUEST_INPUTS.find(({ field }) => !booking[field]);
     if (missing) {
-      this.alert({ header: 'Fehler', message: missing.missing, buttons: ['Ok'] });
+      void this.alerts.error(missing.missing);
       return;
     }
     const { date, time } = booking;
@@ -144,37 +145,22 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
         .push('ReservationSuccessPage', { reservData: booking, reservSettings: this.reservSettings() })
         .catch(() => undefined);
     } else {
-      this.alert({ header: 'Fehler', message: answer?.error || NO_BOOKING_ANSWER, buttons: ['Ok'] });
+      void this.alerts.error(answer?.error || NO_BOOKING_ANSWER);
     }
     this.sending = false;
   }
 
   protected readPolicies(): void {
-    void this.browserView.show(this.privacyUrl, {
-      tintColor: CONFIG.PRIMARY_COLOR,
-      animation: 'curl',
-      readerMode: true,
-    });
+    void this.browserView.show(this.privacyUrl, { ...APP_BROWSER_OPTIONS, readerMode: true });
   }
 
   /** Sends the booking behind the overlay; undefined when no answer came. */
   private async book(booking: ReservData, date: Date, time: string): Promise<ApiResponse | undefined> {
-    let overlay: OpenOverlay | undefined;
-    try {
-      overlay = await this.loading.open().catch(() => undefined);
+    return this.behindOverlay.run(async () => {
       const betriebId = await this.betriebProvider.getDefaultBetriebId();
       if (betriebId === undefined) return undefined;
-      return await this.reservationProvider.addReservation(
-        betriebId,
-        booking,
-        this.dates.dayText(date),
-        time,
-      );
-    } catch {
-      return undefined;
-    } finally {
-      await overlay?.close().catch(() => undefined);
-    }
+      return this.reservationProvider.addReservation(betriebId, booking, this.dates.dayText(date), time);
+    });
   }
 
   /**
@@ -211,9 +197,5 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
     booking.phone = phone;
     // The record is no signal, and the stored user is read outside the app's zone: say it changed.
     this.changes.markForCheck();
-  }
-
-  private alert(options: AlertOptions): void {
-    this.alerts.show(options).catch(() => undefined);
   }
 }

@@ -13,12 +13,12 @@ import { arrowForward } from 'ionicons/icons';
 import { ChoiceStrip } from '../../components/choice-strip/choice-strip';
 import { DateService } from '../../services/date-service';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { AlertOptions, Alerts } from '../../platform/overlays/overlays';
+import { AppAlerts } from '../../services/app-alerts';
 import { Id, sameId } from '../../providers/api-response';
 import { ReservData, ReservRoom, ReservSettings } from '../../providers/reservation-answers';
 import { ReservationProvider } from '../../providers/reservation-provider';
 import { stayTimeChoices, stayTimeRange } from '../reservation/booking-rules';
-import { FreeTimes, MISSING_TIME_ALERT } from '../reservation/free-times';
+import { FreeTimes, MISSING_TIME } from '../reservation/free-times';
 
 /** Waits until the new strip is laid out before the chosen time is scrolled into view. */
 export const CENTRE_DELAY_MS = 100;
@@ -44,7 +44,7 @@ export const CENTRE_DELAY_MS = 100;
 export class ReservationRoomsPage implements OnInit {
   private readonly reservationProvider = inject(ReservationProvider);
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(Alerts);
+  private readonly alerts = inject(AppAlerts);
   private readonly dates = inject(DateService);
 
   readonly betriebId = input<Id>();
@@ -114,7 +114,7 @@ export class ReservationRoomsPage implements OnInit {
   protected nextStep(): void {
     const booking = this.reservData();
     if (!booking?.time) {
-      this.alert(MISSING_TIME_ALERT);
+      void this.alerts.error(MISSING_TIME);
       return;
     }
     this.navigator
@@ -144,9 +144,5 @@ export class ReservationRoomsPage implements OnInit {
     if (shown && this.freeTimes.succeeded()) {
       setTimeout(() => this.timeStrip()?.centreChosen(), CENTRE_DELAY_MS);
     }
-  }
-
-  private alert(options: AlertOptions): void {
-    this.alerts.show(options).catch(() => undefined);
   }
 }

@@ -1,5 +1,4 @@
 import { computed, signal } from '@angular/core';
-import { AlertOptions } from '../../platform/overlays/overlays';
 import { isSuccess } from '../../providers/api-response';
 import { ResTimesResponse } from '../../providers/reservation-answers';
 
@@ -7,12 +6,8 @@ import { ResTimesResponse } from '../../providers/reservation-answers';
 const NO_FREE_TIMES_ANSWER =
   'Die freien Uhrzeiten konnten nicht geladen werden. Bitte versuche es noch einmal.';
 
-/** "Weiter" of a booking step without a chosen time. */
-export const MISSING_TIME_ALERT: AlertOptions = {
-  header: 'Fehler',
-  message: 'Bitte wähle eine Uhrzeit aus',
-  buttons: ['Ok'],
-};
+/** "Fehler" on "Weiter" of a booking step without a chosen time. */
+export const MISSING_TIME = 'Bitte wähle eine Uhrzeit aus';
 
 /**
  * The free times a booking step shows. Every tap asks at once, so requests overlap; only the

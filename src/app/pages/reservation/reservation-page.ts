@@ -13,13 +13,13 @@ import { LoadingIndicator } from '../../components/loading-indicator/loading-ind
 import { DateService } from '../../services/date-service';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { DatePicker } from '../../platform/date-picker/date-picker';
-import { AlertOptions, Alerts } from '../../platform/overlays/overlays';
+import { AppAlerts } from '../../services/app-alerts';
 import { Id, isSuccess } from '../../providers/api-response';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { ReservData, ReservSettings } from '../../providers/reservation-answers';
 import { ReservationProvider } from '../../providers/reservation-provider';
 import { defaultStayTime, rebuildRooms } from './booking-rules';
-import { FreeTimes, MISSING_TIME_ALERT } from './free-times';
+import { FreeTimes, MISSING_TIME } from './free-times';
 
 const NO_SETTINGS_ANSWER = 'Die Reservierung ist gerade nicht möglich. Bitte versuche es später noch einmal.';
 
@@ -44,7 +44,7 @@ export class ReservationPage implements OnInit {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly reservationProvider = inject(ReservationProvider);
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(Alerts);
+  private readonly alerts = inject(AppAlerts);
   private readonly datePicker = inject(DatePicker);
   protected readonly dates = inject(DateService);
 
@@ -81,7 +81,7 @@ export class ReservationPage implements OnInit {
     const options = this.reservSettings()?.settings;
     if (!options) return;
     if (this.reservData.guestCount <= options.minPeopleCount) {
-      this.alert({
+      void this.alerts.show({
         header: 'Minimale Personenzahl',
         subHeader: `Wir nehmen derzeit nur Reservierungen für mindestens ${options.minPeopleCount} Personen an.`,
         buttons: ['Ok'],
@@ -97,7 +97,7 @@ export class ReservationPage implements OnInit {
     const options = this.reservSettings()?.settings;
     if (!options) return;
     if (this.reservData.guestCount >= options.maxPeopleCount) {
-      this.alert({
+      void this.alerts.show({
         header: 'Maximale Personenzahl',
         subHeader:
           `Wir nehmen derzeit nur Reservierungen für maximal ${options.maxPeopleCount} Personen an. ` +
@@ -138,7 +138,7 @@ export class ReservationPage implements OnInit {
   protected nextStep(): void {
     const settings = this.reservSettings();
     if (!settings || !this.reservData.time) {
-      this.alert(MISSING_TIME_ALERT);
+      void this.alerts.error(MISSING_TIME);
       return;
     }
     const options = settings.settings;
@@ -199,9 +199,5 @@ export class ReservationPage implements OnInit {
         booking.stayTime,
       ),
     );
-  }
-
-  private alert(options: AlertOptions): void {
-    this.alerts.show(options).catch(() => undefined);
   }
 }

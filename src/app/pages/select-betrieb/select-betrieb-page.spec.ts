@@ -86,7 +86,7 @@ describe('SelectBetriebPage', () => {
     });
     http = TestBed.inject(HttpTestingController);
     const events = TestBed.inject(AppEvents);
-    for (const topic of ['betrieb:changed', 'home:refresh'])
+    for (const topic of ['betrieb:changed', 'home:refresh'] as const)
       events.subscribe(topic, (value) => log.push(value === undefined ? topic : `${topic} ${value}`));
 
     fixture = TestBed.createComponent(SelectBetriebPage);

@@ -51,12 +51,15 @@ describe('TabsPage', () => {
   let browserView: FakeInAppBrowserView;
   let navigator: FakePageNavigator;
 
-  async function open(menuAnswer: AppMenuResponse | undefined) {
+  async function open(
+    menuAnswer: AppMenuResponse | undefined,
+    storedBetriebId: () => Promise<number> = async () => 101,
+  ) {
     loading = new FakeLoadingOverlay();
     browserView = new FakeInAppBrowserView();
     navigator = new FakePageNavigator();
     const betriebProvider = {
-      getDefaultBetriebId: async () => 101,
+      getDefaultBetriebId: storedBetriebId,
       getMenuItems: vi.fn(async () => menuAnswer),
     };
     TestBed.configureTestingModule({
@@ -112,6 +115,13 @@ describe('TabsPage', () => {
     const { fixture } = await open(answer);
     expect(tabLabels(fixture.nativeElement)).toEqual(['Start']);
     expect(loading.isOpen).toBe(false);
+  });
+
+  it('keeps the home tab and closes the overlay when the stored business cannot be read', async () => {
+    const { fixture, betriebProvider } = await open(undefined, () => Promise.reject(new Error('gone')));
+    expect(betriebProvider.getMenuItems).not.toHaveBeenCalled();
+    expect(tabLabels(fixture.nativeElement)).toEqual(['Start']);
+    expect(navigator.pages('tabRoot')).toEqual(['HomePage']);
   });
 
   it('opens an external entry on each selection and gives its tab no page', async () => {

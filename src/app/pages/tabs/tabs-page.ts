@@ -16,12 +16,12 @@ import { IonTabButton } from '../../kit/components/ion-tab-button';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { MenuIcon, reducedMenuIcon } from '../../components/menu-icon/menu-icon';
 import { CONFIG } from '../../config';
-import { NavParams } from '../../navigation/modal-nav-host';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
-import { LoadingOverlay } from '../../platform/overlays/overlays';
+import { NavParams, PageName, pageNamed } from '../../navigation/page-names';
+import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { MenuItem } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
+import { BehindOverlay } from '../../services/behind-overlay';
 
 /** One tab of the bar: its own stack with a root page, or a web address opened outside. */
 export interface ShellTab {
@@ -29,7 +29,7 @@ export interface ShellTab {
   title: string;
   /** An app icon name, or the menu icon's class words. */
   icon: { app: 'home' | 'more' } | { menu: string };
-  page?: string;
+  page?: PageName;
   params: NavParams;
   externalUrl?: string;
 }
@@ -58,7 +58,7 @@ export function shellTabs(
     key: `tab-${index}`,
     title: item.label,
     icon: { menu: item.icon },
-    page: item.target === 'internal' ? item.link : undefined,
+    page: item.target === 'internal' ? pageNamed(item.link) : undefined,
     params: { pageTitle: item.label, singleId: item.detailId },
     externalUrl: item.target === 'internal' ? undefined : item.link,
   }));
@@ -79,7 +79,7 @@ export function shellTabs(
 export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly navigator = inject(PageNavigator);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly behindOverlay = inject(BehindOverlay);
   private readonly browserView = inject(InAppBrowserView);
 
   protected readonly globalConfig = CONFIG;
@@ -112,11 +112,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     const nav = this.navs()[this.tabs().indexOf(tab)];
     this.navigator.showTabNav(tab.page ? nav : undefined);
     if (tab.externalUrl) {
-      await this.browserView.show(tab.externalUrl, {
-        tintColor: CONFIG.PRIMARY_COLOR,
-        animation: 'curl',
-        readerMode: false,
-      });
+      await this.browserView.show(tab.externalUrl, APP_BROWSER_OPTIONS);
       return;
     }
     if (!tab.page || !nav || this.rooted.has(tab.key)) return;
@@ -124,19 +120,16 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     await this.navigator.setTabRoot(nav, tab.page, tab.params);
   }
 
+  /** Without a menu (no business, no answer, a failed read) the shell keeps its "Start" tab. */
   private async loadTabs(): Promise<void> {
-    const betriebId = await this.betriebProvider.getDefaultBetriebId();
-    const overlay = await this.loading.open();
-    try {
-      if (betriebId === undefined) return;
-      const answer = await this.betriebProvider.getMenuItems(betriebId);
-      const entries = answer?.menu?.tabs;
-      if (!entries) return;
-      // The home screen reads the same kept entries: the icon is reduced in place.
-      for (const entry of entries) entry.icon = reducedMenuIcon(entry.icon ?? '');
-      this.menuItems.set([...entries]);
-    } finally {
-      await overlay.close();
-    }
+    const answer = await this.behindOverlay.run(async () => {
+      const betriebId = await this.betriebProvider.getDefaultBetriebId();
+      return betriebId === undefined ? undefined : this.betriebProvider.getMenuItems(betriebId);
+    });
+    const entries = answer?.menu?.tabs;
+    if (!entries) return;
+    // The home screen reads the same kept entries: the icon is reduced in place.
+    for (const entry of entries) entry.icon = reducedMenuIcon(entry.icon ?? '');
+    this.menuItems.set([...entries]);
   }
 }

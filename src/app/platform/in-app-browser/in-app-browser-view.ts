@@ -1,3 +1,5 @@
+import { CONFIG } from '../../config';
+
 export type BrowserAnimation = 'none' | 'curl' | 'slide';
 
 export interface InAppBrowserOptions {
@@ -14,3 +16,10 @@ export abstract class InAppBrowserView {
   /** Shows a web address (http or https; anything else is refused). Never rejects. */
   abstract show(url: string, options: InAppBrowserOptions): Promise<void>;
 }
+
+/** How the app shows web pages: in its own colour, curling in. */
+export const APP_BROWSER_OPTIONS: Readonly<InAppBrowserOptions> = {
+  tintColor: CONFIG.PRIMARY_COLOR,
+  animation: 'curl',
+  readerMode: false,
+};

@@ -1,0 +1,35 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeLoadingOverlay } from '../platform/overlays/fake-overlays';
+import { LoadingOverlay, OpenOverlay } from '../platform/overlays/overlays';
+import { BehindOverlay } from './behind-overlay';
+
+describe('BehindOverlay', () => {
+  function setUp(loading: LoadingOverlay): BehindOverlay {
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingOverlay, useValue: loading }] });
+    return TestBed.inject(BehindOverlay);
+  }
+
+  it.each([
+    ['an answer', async () => 'answer', 'answer'],
+    ['a failure', () => Promise.reject(new Error('offline')), undefined],
+  ])('closes the overlay after %s and hands on what came', async (_case, work, expected) => {
+    const loading = new FakeLoadingOverlay();
+    let openDuringWork = false;
+    const result = await setUp(loading).run(() => {
+      openDuringWork = loading.isOpen;
+      return work();
+    });
+    expect(result).toBe(expected);
+    expect(openDuringWork).toBe(true);
+    expect(loading.isOpen).toBe(false);
+  });
+
+  it('still runs the work when the overlay cannot open or close', async () => {
+    const failing: LoadingOverlay = { open: () => Promise.reject(new Error('no kit')) };
+    expect(await setUp(failing).run(async () => 1)).toBe(1);
+
+    TestBed.resetTestingModule();
+    const stuck: OpenOverlay = { close: () => Promise.reject(new Error('gone')) };
+    expect(await setUp({ open: async () => stuck }).run(async () => 2)).toBe(2);
+  });
+});
