@@ -11,8 +11,8 @@ import { DatePicker } from './platform/date-picker/date-picker';
 import { IonicDatePicker } from './platform/date-picker/ionic-date-picker';
 import { DeviceCalendar } from './platform/device-calendar/device-calendar';
 import { FileDeviceCalendar } from './platform/device-calendar/file-device-calendar';
-import { IonicAlerts, IonicLoadingOverlay } from './platform/overlays/ionic-overlays';
-import { Alerts, LoadingOverlay } from './platform/overlays/overlays';
+import { IonicAlerts, IonicLoadingOverlay, IonicToasts } from './platform/overlays/ionic-overlays';
+import { Alerts, LoadingOverlay, Toasts } from './platform/overlays/overlays';
 import { FramePaymentBrowser } from './platform/payment-browser/frame-payment-browser';
 import { PaymentBrowser } from './platform/payment-browser/payment-browser';
 import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
@@ -58,6 +58,7 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: Clock, useClass: SystemClock },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
+    { provide: Toasts, useClass: IonicToasts },
     BetriebProvider,
     ReservationProvider,
     AuthProvider,

@@ -1,2 +1,7 @@
 // Loaded on first use: a dynamic import of the kit itself would keep all of its exports.
-export { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
+export {
+  AlertController,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular/standalone';

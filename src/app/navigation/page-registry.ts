@@ -5,6 +5,7 @@ export const PAGE_LOADERS: PageLoaders = {
   AktionenPage: () => import('../pages/aktionen/aktionen-page').then((m) => m.AktionenPage),
   EventItemPage: () => import('../pages/event-item/event-item-page').then((m) => m.EventItemPage),
   EventsPage: () => import('../pages/events/events-page').then((m) => m.EventsPage),
+  FeedbackPage: () => import('../pages/feedback/feedback-page').then((m) => m.FeedbackPage),
   HomePage: () => import('../pages/home/home-page').then((m) => m.HomePage),
   MenusPage: () => import('../pages/menus/menus-page').then((m) => m.MenusPage),
   ModalWrapperPage: () => import('../pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),

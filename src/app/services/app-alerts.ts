@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertOptions, Alerts } from '../platform/overlays/overlays';
+import { AlertOptions, Alerts, QuestionAnswer, QuestionOptions } from '../platform/overlays/overlays';
 
-/** The alerts pages show. Neither method rejects: an alert that cannot show leaves the page as it is. */
+/** The alerts pages show. No method rejects: an alert that cannot show leaves the page as it is. */
 @Injectable({ providedIn: 'root' })
 export class AppAlerts {
   private readonly alerts = inject(Alerts);
@@ -13,5 +13,10 @@ export class AppAlerts {
 
   async show(options: AlertOptions): Promise<void> {
     await this.alerts.show(options).catch(() => undefined);
+  }
+
+  /** The guest's answer; an alert that cannot show counts as backing out. */
+  ask(options: QuestionOptions): Promise<QuestionAnswer> {
+    return this.alerts.ask(options).catch(() => ({ values: {} }));
   }
 }

@@ -1,8 +1,9 @@
-import { Id } from '../providers/api-response';
+import { ApiResponse, Id } from '../providers/api-response';
 import {
   AktionenResponse,
   AppMenuResponse,
   Betrieb,
+  CouponsResponse,
   EventsResponse,
   KarteListResponse,
   KarteResponse,
@@ -76,6 +77,9 @@ export class FakeBetriebProvider implements Pick<
   | 'getMenuItems'
   | 'getMenus'
   | 'getSingleMenu'
+  | 'getCoupons'
+  | 'redeemCoupon'
+  | 'sendFeedback'
   | 'getEvents'
   | 'getSingleEvent'
   | 'buyTickets'
@@ -89,6 +93,11 @@ export class FakeBetriebProvider implements Pick<
   readonly menuItems = new PendingCalls<[Id, boolean], AppMenuResponse>();
   readonly menus = new PendingCalls<[Id, boolean], KarteListResponse>();
   readonly singleMenu = new PendingCalls<[Id, boolean], KarteResponse>();
+  readonly coupons = new PendingCalls<[Id, Id, boolean], CouponsResponse>();
+  readonly redemptions = new PendingCalls<[Id, Id, string | null], ApiResponse>();
+  /** Each sent form as its parts, name and text, in order. */
+  readonly sentForms: [string, string][][] = [];
+  readonly feedbacks = new PendingCalls<[Id, FormData], ApiResponse>();
   readonly events = new PendingCalls<[Id, number, boolean], EventsResponse>();
   readonly singleEvent = new PendingCalls<[Id, Id, boolean], SingleEventResponse>();
   /** The order as it was at the moment of sending, as JSON text. */
@@ -122,6 +131,19 @@ export class FakeBetriebProvider implements Pick<
 
   getSingleMenu(menuId: Id, force = false): Promise<KarteResponse | undefined> {
     return this.singleMenu.call(menuId, force);
+  }
+
+  getCoupons(betriebId: Id, userId: Id, force = false): Promise<CouponsResponse | undefined> {
+    return this.coupons.call(betriebId, userId, force);
+  }
+
+  redeemCoupon(couponId: Id, userId: Id, secret: string | null): Promise<ApiResponse | undefined> {
+    return this.redemptions.call(couponId, userId, secret);
+  }
+
+  sendFeedback(betriebId: Id, form: FormData): Promise<ApiResponse | undefined> {
+    this.sentForms.push([...form.entries()].map(([name, value]) => [name, String(value)]));
+    return this.feedbacks.call(betriebId, form);
   }
 
   getEvents(betriebId: Id, page: number, force = false): Promise<EventsResponse | undefined> {

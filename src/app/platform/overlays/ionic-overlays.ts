@@ -1,5 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertOptions, Alerts, LoadingOverlay, OpenOverlay } from './overlays';
+import {
+  AlertOptions,
+  Alerts,
+  LoadingOverlay,
+  OpenOverlay,
+  QuestionAnswer,
+  QuestionOptions,
+  ToastOptions,
+  Toasts,
+} from './overlays';
 
 // The kit's controllers come with the kit's components, which load with the pages, not at start.
 const kit = () => import('../../kit/ionic-overlay-controllers');
@@ -17,6 +26,39 @@ export class IonicAlerts implements Alerts {
       buttons: options.buttons,
     });
     await alert.present();
+  }
+
+  async ask(options: QuestionOptions): Promise<QuestionAnswer> {
+    const controller = this.injector.get((await kit()).AlertController);
+    const alert = await controller.create({
+      header: options.header,
+      subHeader: options.subHeader,
+      message: options.message,
+      inputs: (options.inputs ?? []).map(({ name, placeholder }) => ({ name, placeholder, type: 'text' })),
+      // The role carries the chosen button out of the dialog.
+      buttons: options.buttons.map(({ text, role }) => ({ text, role: role ?? `choose:${text}` })),
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
+    const values = Object.fromEntries(
+      Object.entries(data?.values ?? {}).map(([name, value]) => [name, String(value ?? '')]),
+    );
+    return { button: role?.startsWith('choose:') ? role.slice('choose:'.length) : undefined, values };
+  }
+}
+
+@Injectable()
+export class IonicToasts implements Toasts {
+  private readonly injector = inject(Injector);
+
+  async show(options: ToastOptions): Promise<void> {
+    const controller = this.injector.get((await kit()).ToastController);
+    const toast = await controller.create({
+      message: options.message,
+      position: options.position,
+      duration: options.durationMs,
+    });
+    await toast.present();
   }
 }
 
