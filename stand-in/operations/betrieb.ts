@@ -22,7 +22,7 @@ import { aktionenToday, aktionenWeek } from '../content/aktionen';
 import { albumsOf } from '../content/albums';
 import { appMenu, startSettings } from '../content/app-menus';
 import { betriebRecord } from '../content/betrieb-records';
-import { couponPlan, couponsOf } from '../content/coupons';
+import { couponPlan, couponsOf, REDEEMED_AT_START } from '../content/coupons';
 import { DOCUMENT_FILES, documentsOf } from '../content/documents';
 import { eventsOf, isUpcoming } from '../content/events';
 import { jobsOf } from '../content/jobs';
@@ -66,7 +66,9 @@ function remembered(context: StandInContext): BetriebMemory {
     feedback: null,
     ticketOrder: null,
     nextOrderId: 4711,
-    redeemed: new Map(),
+    redeemed: new Map(
+      Object.entries(REDEEMED_AT_START).map(([userId, couponIds]) => [userId, new Set(couponIds)]),
+    ),
   }));
 }
 

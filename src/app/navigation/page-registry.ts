@@ -3,6 +3,7 @@ import { PageLoaders } from './page-loading';
 /** The pages built so far, the only file that imports them; a registered name without a loader opens nothing. */
 export const PAGE_LOADERS: PageLoaders = {
   AktionenPage: () => import('../pages/aktionen/aktionen-page').then((m) => m.AktionenPage),
+  CouponsPage: () => import('../pages/coupons/coupons-page').then((m) => m.CouponsPage),
   EventItemPage: () => import('../pages/event-item/event-item-page').then((m) => m.EventItemPage),
   EventsPage: () => import('../pages/events/events-page').then((m) => m.EventsPage),
   FeedbackPage: () => import('../pages/feedback/feedback-page').then((m) => m.FeedbackPage),
