@@ -20,6 +20,6 @@ describe('registerAppIcons', () => {
 
   it('registers only the names asked for', () => {
     registerAppIcons('home');
-    expect(registered('md-star')).toBeUndefined();
+    expect(registered('arrow-back')).toBeUndefined();
   });
 });
