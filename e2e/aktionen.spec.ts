@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import { expect, test } from './fixtures';
 import { openGridEntry, openHome, tickerAsked } from './home-screen';
 
@@ -36,6 +37,7 @@ test.describe('promotions page', () => {
     // A picture address without a picture file shows no picture.
     await expect(card('Zwiebelkuchen & Neuer Süßer').locator('img')).toHaveCount(0);
     await expect(card('Fisch vom Bodensee').locator('img')).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page, 'the promotions page');
   });
 
   test('lays its cards out one under the other on a phone', async ({ page, standIn }) => {

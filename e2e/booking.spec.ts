@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { EXPECTED_API_KEY } from '../stand-in/build-defaults';
+import { menuWithTabs } from './answers';
 import { expect, STAND_IN_URL, StandIn, storeValue, STORED_KEYS, test } from './fixtures';
 
 // Friday, 13 March 2026, 10:00 in Berlin: the next bookable day is today, from 11:00 on.
@@ -26,27 +27,17 @@ async function openBooking(
   userId?: number,
 ): Promise<Locator> {
   await standIn.call('setNow', { epochMs: NOW });
-  await standIn.answer({
-    path: 'zelto-app/get-menu-of-betrieb/',
-    kind: 'answer',
-    body: {
-      isOk: 1,
-      betriebId,
-      menu: {
-        main: [],
-        tabs: [
-          {
-            label: 'Reservieren',
-            icon: 'fa fa-calendar-check-o',
-            link: 'ReservationPage',
-            target: 'internal',
-            detailId: null,
-            moduleId: '5',
-          },
-        ],
+  await standIn.answer(
+    menuWithTabs(betriebId, [
+      {
+        label: 'Reservieren',
+        icon: 'fa fa-calendar-check-o',
+        link: 'ReservationPage',
+        detailId: null,
+        moduleId: '5',
       },
-    },
-  });
+    ]),
+  );
   await page.addInitScript(() => {
     const shared: SharedData[] = [];
     Object.assign(window, { sharedData: shared });
@@ -194,7 +185,7 @@ test.describe('booking a table', () => {
 
     // The time and stay chosen on the room step reach the calendar entry and the share text.
     const download = page.waitForEvent('download');
-    await success.getByRole('button', { name: 'In den Kalender eintragen' }).click();
+    await success.getByRole('button', { name: 'Zum Kalender hinzufügen' }).click();
     const file = await (await download).path();
     const calendar = (await import('node:fs')).readFileSync(file, 'utf8');
     expect(calendar).toContain('DTSTART:20260313T190000Z\r\nDTEND:20260313T210000Z\r\n');

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './accessibility';
+import { noSpecials } from './answers';
 import { expect, type StandIn, storeValue, STORED_KEYS, test } from './fixtures';
 import { FRIDAY_NOON, openGridEntry } from './home-screen';
 
@@ -21,11 +23,7 @@ async function openCoupons(
 ) {
   const betriebId = options.betriebId ?? 101;
   await standIn.call('setNow', { epochMs: FRIDAY_NOON });
-  await standIn.answer({
-    path: 'betrieb/specials/',
-    kind: 'answer',
-    body: { isOk: 1, betriebId, results: [] },
-  });
+  await standIn.answer(noSpecials(betriebId));
   if (options.userId !== undefined) await storeValue(page, STORED_KEYS.user, options.userId);
   await storeValue(page, STORED_KEYS.betrieb, betriebId);
   await page.goto('/');
@@ -62,6 +60,7 @@ test.describe('coupons page', () => {
     await expect(coupons(page).getByText('Bereits eingelöst')).toHaveCount(0);
     await expect(card(page, 'Apfelschorle aufs Haus').locator('img')).toHaveCount(1);
     await expect(card(page, '10 % auf deine Feier').locator('img')).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page, 'the coupons page');
   });
 
   test('logged in: the list for the user, with the coupon redeemed before marked', async ({
@@ -99,6 +98,7 @@ test.describe('coupons page', () => {
     await card(page, 'Apfelschorle aufs Haus').getByRole('button', { name: 'Einlösen' }).click();
     await expect(alert(page)).toContainText('(Darf nur vom Personal eingelöst werden!)');
     await expect(alert(page)).toContainText('Bist du sicher dass dieser Coupon eingelöst werden soll?');
+    await expectNoSeriousA11yFindings(page, 'the confirmation');
     await alert(page).getByRole('button', { name: 'Ja, einlösen' }).click();
 
     await expect(page.locator('ion-toast')).toContainText('Gutschein wurde eingelöst');

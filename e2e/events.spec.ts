@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { menuWithTabs } from './answers';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import { FIRST_EVENTS_REQUEST, openEvent, openEventsTab } from './event-pages';
 import { expect, STAND_IN_URL, test } from './fixtures';
 
@@ -27,6 +29,7 @@ test.describe('events list', () => {
     const events = (await standIn.requests()).filter((request) => request.startsWith('betrieb/events/'));
     expect(events).toEqual([FIRST_EVENTS_REQUEST]);
     await expect(page.locator('page-events ion-title')).toHaveText('Events');
+    await expectNoSeriousA11yFindings(page, 'the events list');
   });
 
   test('labels the starts by their calendar day', async ({ page, standIn }) => {
@@ -92,19 +95,7 @@ test.describe('events list', () => {
   });
 
   test('names an empty list after the default title when the entry has none', async ({ page, standIn }) => {
-    await standIn.answer({
-      path: 'zelto-app/get-menu-of-betrieb/',
-      kind: 'answer',
-      body: {
-        isOk: 1,
-        betriebId: 101,
-        menu: {
-          main: [],
-          tabs: [{ label: '', icon: 'fa fa-calendar', link: 'EventsPage', target: 'internal' }],
-        },
-        settings: {},
-      },
-    });
+    await standIn.answer(menuWithTabs(101, [{ label: '', icon: 'fa fa-calendar', link: 'EventsPage' }]));
     await standIn.answer({
       path: 'betrieb/events/',
       kind: 'answer',
@@ -132,6 +123,7 @@ test.describe('event page', () => {
     await expect(event.locator('strechy-header .strechy-header')).toBeVisible();
     await expect(event.locator('.availability')).toHaveText('Tickets verfügbar');
     await expect(event.getByRole('button', { name: 'Ticket kaufen' })).toBeVisible();
+    await expectNoSeriousA11yFindings(page, 'the event page');
   });
 
   for (const [name, notice] of [

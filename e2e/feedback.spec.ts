@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import type { ReceivedFeedback } from '../stand-in/operations/betrieb';
 import { expect, type StandIn, storeValue, STORED_KEYS, test } from './fixtures';
 import { openGridEntry, openHome } from './home-screen';
@@ -111,6 +112,7 @@ test.describe('feedback page', () => {
     await openFeedback(page, standIn, 501);
     await expect(field(page, 'Dein Name')).toHaveValue('Anna Becker');
     await expect(field(page, 'Deine E-Mail:')).toHaveValue('anna.becker@example.de');
+    await expectNoSeriousA11yFindings(page, 'the feedback form');
     await field(page, 'Dein Name').fill('Anna B.');
     await field(page, 'Deine Nachricht an uns').fill('Wir kommen wieder!');
     await sendButton(page).click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { noSpecials } from './answers';
 import { expect, storeValue, STORED_KEYS, type StandIn } from './fixtures';
 
 /** A Friday at noon in Freiburg: the Brauhaus has its Friday promotion, the Linde its lunch dishes. */
@@ -10,11 +11,7 @@ export const home = (page: Page) => page.locator('page-home');
 export async function openHome(page: Page, standIn: StandIn, betriebId: number): Promise<void> {
   await standIn.call('setNow', { epochMs: FRIDAY_NOON });
   // The specials pop-up would cover the home screen.
-  await standIn.answer({
-    path: 'betrieb/specials/',
-    kind: 'answer',
-    body: { isOk: 1, betriebId, results: [] },
-  });
+  await standIn.answer(noSpecials(betriebId));
   await storeValue(page, STORED_KEYS.betrieb, betriebId);
   await page.goto('/');
   await expect(page.locator('page-home .grid-entry').first()).toBeVisible();

@@ -122,11 +122,50 @@ test.describe('home screen', () => {
     expect(await marginOfFirstCopy(page)).toBe('');
   });
 
-  test('shows markup characters of a promotion as text', async ({ page, standIn }) => {
+  test("shows a promotion's inline formatting as the restaurant wrote it", async ({ page, standIn }) => {
     await openHome(page, standIn, 101);
     const promotion = ticker(page).locator(':scope > span').first().locator('aktion').first();
-    await expect(promotion).toContainText('– <i>nur</i> an der Theke & im Biergarten');
-    await expect(ticker(page).locator('i')).toHaveCount(0);
+    await expect(promotion).toContainText('– nur an der Theke & im Biergarten');
+    await expect(promotion.locator('i')).toHaveText('nur');
+  });
+
+  test('a hostile promotion runs nothing: no script, handler or javascript: link survives', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.answer({
+      path: AKTIONEN_PATH,
+      kind: 'answer',
+      body: {
+        isOk: 1,
+        betriebId: 101,
+        show: 'today',
+        hasActions: true,
+        results: [
+          {
+            type: 'Aktion',
+            title: '<span onmouseover="window.ran = 1">Bier</span>',
+            description:
+              'Jedes zweite Bier <b>halber Preis</b><script>window.ran = 2</script>' +
+              '<img src="x" onerror="window.ran = 3"><a href="javascript:window.ran = 4">hier</a>' +
+              '<i style="background:url(javascript:window.ran=5)" onclick="window.ran = 6">!</i>',
+          },
+        ],
+      },
+    });
+    await openHome(page, standIn, 101);
+    const line = ticker(page).locator(':scope > span').first();
+    await expect(line.locator('aktion')).toHaveText(' +++ Bier: Jedes zweite Bier halber Preishier!');
+    await expect(line.locator('aktion b')).toHaveText(['Bier', 'halber Preis']);
+    await expect(ticker(page).locator('script, img, a')).toHaveCount(0);
+    const attributes = await line
+      .locator('aktion *')
+      .evaluateAll((elements) => elements.flatMap((element) => element.getAttributeNames()));
+    expect(attributes).toEqual([]);
+    // The line runs: events go to its elements directly.
+    await line.locator('aktion b').first().dispatchEvent('mouseover');
+    await line.locator('aktion i').dispatchEvent('click');
+    expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
   });
 
   test('a tap on a lunch dish opens its lunch menu in the home tab, with a way back', async ({

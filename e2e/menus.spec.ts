@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import { expect, type StandIn, test } from './fixtures';
 import { openGridEntry, openHome } from './home-screen';
 
@@ -48,6 +49,7 @@ test.describe('menus page', () => {
     ]);
     await expect(segment(page, 'SPEISEKARTE')).toHaveAttribute('aria-selected', 'true');
     await expect(menus(page).locator('ion-title')).toHaveText('Speisekarte');
+    await expectNoSeriousA11yFindings(page, 'the menus page');
     expect(await menuRequests(standIn)).toEqual([
       'betrieb/menus-of-betrieb/?betriebId=101',
       'betrieb/karte/?betriebId=101&karte-id=11',

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import { expect, rootPageSet, storedValue, storeValue, STORED_KEYS, test } from './fixtures';
 
 const LIST_PATH = 'zelto-app/get-app-betriebe/';
@@ -20,6 +21,7 @@ test.describe('business selection', () => {
     await expect(rows.nth(0)).toContainText('Lindenstraße 12 79098');
     await expect(rows.nth(2)).toContainText('Marktplatz 7 72070');
     await expect(page.getByRole('button', { name: 'Schließen' })).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page, 'the business selection');
   });
 
   for (const [name, override] of [

@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { menuWithTabs } from './answers';
+import { expectNoSeriousA11yFindings } from './accessibility';
 import { openEvent, openEventsTab } from './event-pages';
 import { E2E_PORTS, expect, STAND_IN_URL, test } from './fixtures';
 
@@ -88,6 +90,14 @@ test.describe('ticket sale', () => {
     page,
     standIn,
   }) => {
+    // A paid order is the normal path: nothing goes to the console on the way. Only the
+    // specials pop-up, a page still to be built, says that it cannot open.
+    const messages: string[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      if (message.type() !== 'error' && !/^Page "SpecialModalPage" cannot be opened/.test(text))
+        messages.push(`${message.type()}: ${text}`);
+    });
     await startFlow(page, standIn, 'Live-Jazz im Lindengarten');
     const buy = selection(page).locator('ion-button.buy');
     await expect(buy).toHaveText('Ticket kaufen');
@@ -102,11 +112,13 @@ test.describe('ticket sale', () => {
     await addTickets(page, 'Sitzplatz', 'Normal', 1);
     await expect(buy).toHaveText('3 Tickets kaufen');
     await expect(buy.getByRole('button')).toBeEnabled();
+    await expectNoSeriousA11yFindings(page, 'the ticket selection');
     await buy.click();
 
     // The buyer form opens inside the same dialog, and checks its fields in order.
     await expect(buyerForm(page).locator('ion-title')).toHaveText('Ticket kaufen');
     await expect(page.locator('ion-modal page-modal-wrapper page-order-address')).toHaveCount(1);
+    await expectNoSeriousA11yFindings(page, 'the buyer form');
     await expectMissing(page, 'Bitte gib einen Vornamen ein');
     await field(page, 'Vorname', 'Jürgen');
     await expectMissing(page, 'Bitte gib einen Nachname ein');
@@ -133,6 +145,7 @@ test.describe('ticket sale', () => {
       .getByRole('radio', { name: /Kreditkarte/ })
       .click();
     await expect(submit).toBeEnabled();
+    await expectNoSeriousA11yFindings(page, 'the order overview');
     await submit.click();
 
     await expect(paymentFrame(page)).toBeVisible();
@@ -161,6 +174,7 @@ test.describe('ticket sale', () => {
     await expect(success.locator('.circle-loader')).toHaveClass(/load-complete/);
     await expect(success.getByRole('heading', { name: 'Dein Einkauf war erfolgreich' })).toBeVisible();
     await expect(success.getByText('Du bekommst deine Tickets zeitnah per E-Mail zugesendet.')).toBeVisible();
+    await expectNoSeriousA11yFindings(page, 'the order success page');
 
     await success.getByRole('button', { name: 'Schließen' }).click();
     await expect(page.locator('page-modal-wrapper')).toHaveCount(0);
@@ -168,6 +182,7 @@ test.describe('ticket sale', () => {
       page.locator('page-select-ticket, page-order-address, page-order-overview, page-order-success'),
     ).toHaveCount(0);
     await expect(page.locator('page-event-item .event-name')).toHaveText('Live-Jazz im Lindengarten');
+    expect(messages).toEqual([]);
   });
 
   test('payment "error" closes the payment page with its alert; another method goes out next', async ({
@@ -263,22 +278,12 @@ test.describe('ticket sale', () => {
   });
 
   test('the order pages of a menu entry show their texts', async ({ page, standIn }) => {
-    await standIn.answer({
-      path: 'zelto-app/get-menu-of-betrieb/',
-      kind: 'answer',
-      body: {
-        isOk: 1,
-        betriebId: 101,
-        menu: {
-          main: [],
-          tabs: [
-            { label: 'Online bestellen', icon: 'fa fa-shopping-cart', link: 'OrderPage', target: 'internal' },
-            { label: 'Bezahlen', icon: 'fa fa-credit-card', link: 'OrderPaymentPage', target: 'internal' },
-          ],
-        },
-        settings: {},
-      },
-    });
+    await standIn.answer(
+      menuWithTabs(101, [
+        { label: 'Online bestellen', icon: 'fa fa-shopping-cart', link: 'OrderPage' },
+        { label: 'Bezahlen', icon: 'fa fa-credit-card', link: 'OrderPaymentPage' },
+      ]),
+    );
     await openEventsTab(page, standIn, 'Online bestellen');
     await expect(page.locator('page-order ion-title')).toHaveText('Online bestellen');
     await expect(page.locator('page-order').getByText('Demnächst verfügbar')).toBeVisible();

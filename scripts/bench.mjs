@@ -1,10 +1,12 @@
-// npm run bench: the initial bundle's size and the start-up time of a production build in a throttled
-// phone-sized chromium. It prints figures and judges nothing.
+// npm run bench: the initial bundle's size, the start-up time of a production build in a throttled
+// phone-sized chromium, and Lighthouse's mobile figures for a first and a returning start. It prints
+// figures and judges nothing. `npm run bench -- --dir DIR` measures a build made before (for the
+// benchmark's stand-in port) instead of building.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { defaultSettings } from './build-settings.mjs';
 import { runBuild } from './build.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -18,7 +20,8 @@ const CPU_SLOWDOWN = 4;
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4380);
 const APP_PORT = PORT_BASE;
 const STAND_IN_PORT = PORT_BASE + 1;
-const OUT_DIR = 'dist/bench';
+const DIR_ARG = process.argv.indexOf('--dir');
+const OUT_DIR = DIR_ARG > 0 ? process.argv[DIR_ARG + 1] : 'dist/bench';
 const MARK = 'root-page-shown';
 
 /**
@@ -62,18 +65,28 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+function brotliSize(content) {
+  return brotliCompressSync(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+}
+
 function printBundle() {
-  let raw = 0;
-  let gzip = 0;
+  const total = { raw: 0, gzip: 0, brotli: 0 };
   console.log('\nInitial bundle (what index.html loads before the app runs):');
   for (const file of initialFiles(OUT_DIR)) {
     const content = readFileSync(join(OUT_DIR, file));
-    const zipped = gzipSync(content, { level: 9 }).length;
-    raw += content.length;
-    gzip += zipped;
-    console.log(`  ${file.padEnd(32)} ${kB(content.length).padStart(10)} ${kB(zipped).padStart(10)} gzip`);
+    const sizes = {
+      raw: content.length,
+      gzip: gzipSync(content, { level: 9 }).length,
+      brotli: brotliSize(content),
+    };
+    for (const key of Object.keys(total)) total[key] += sizes[key];
+    console.log(`  ${file.padEnd(32)} ${sizeColumns(sizes)}`);
   }
-  console.log(`  ${'total'.padEnd(32)} ${kB(raw).padStart(10)} ${kB(gzip).padStart(10)} gzip`);
+  console.log(`  ${'total'.padEnd(32)} ${sizeColumns(total)}`);
+}
+
+function sizeColumns({ raw, gzip, brotli }) {
+  return `${kB(raw).padStart(10)} ${kB(gzip).padStart(10)} gzip ${kB(brotli).padStart(10)} brotli`;
 }
 
 async function startStandIn() {
@@ -123,6 +136,88 @@ async function timeStartUps(executablePath) {
   return times;
 }
 
+const LIGHTHOUSE_AUDITS = {
+  FCP: 'first-contentful-paint',
+  LCP: 'largest-contentful-paint',
+  TBT: 'total-blocking-time',
+  TTI: 'interactive',
+};
+
+/** One Lighthouse run with its defaults: mobile form factor, simulated throttling. */
+async function lighthouseRun(browser, url, { disableStorageReset }) {
+  const { default: lighthouse } = await import('lighthouse');
+  const page = await browser.newPage();
+  try {
+    const { lhr } = await lighthouse(
+      url,
+      { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset },
+      undefined,
+      page,
+    );
+    const figures = { score: Math.round((lhr.categories.performance.score ?? 0) * 100) };
+    for (const [name, audit] of Object.entries(LIGHTHOUSE_AUDITS))
+      figures[name] = lhr.audits[audit].numericValue;
+    const lcpNode = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+    figures.lcpElement = lcpNode?.nodeLabel || lcpNode?.snippet;
+    return figures;
+  } finally {
+    await page.close();
+  }
+}
+
+/** A guest who chose a business before: the app stores the first one itself on a start that skips the choice. */
+async function storeBusiness(browser) {
+  const page = await browser.newPage();
+  try {
+    await page.goto(`http://localhost:${APP_PORT}/?skipSelectBetrieb`);
+    await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark).length > 0,
+      { timeout: 60_000 },
+      MARK,
+    );
+    // The choice is written without waiting; give it the moment it takes.
+    await page.waitForNetworkIdle({ idleTime: 500 });
+    const cdp = await page.createCDPSession();
+    await cdp.send('Network.clearBrowserCache');
+  } finally {
+    await page.close();
+  }
+}
+
+function formatFigures({ score, FCP, LCP, TBT, TTI }) {
+  const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+  return `score ${String(score).padStart(3)}  FCP ${s(FCP)}  LCP ${s(LCP)}  TBT ${String(Math.round(TBT)).padStart(4)} ms  TTI ${s(TTI)}`;
+}
+
+/** First starts (storage and cache cleared by Lighthouse) and returning guests, taken in turn. */
+async function lighthouseStarts(executablePath) {
+  const { default: puppeteer } = await import('puppeteer-core');
+  const browser = await puppeteer.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
+  const starts = { 'first start (selection page)': [], 'returning guest (tab shell, home)': [] };
+  const [first, returning] = Object.values(starts);
+  const url = `http://localhost:${APP_PORT}/`;
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      first.push(await lighthouseRun(browser, url, { disableStorageReset: false }));
+      await storeBusiness(browser);
+      returning.push(await lighthouseRun(browser, url, { disableStorageReset: true }));
+      console.log(`  run ${run}: first ${formatFigures(first.at(-1))}`);
+      console.log(
+        `         returning ${formatFigures(returning.at(-1))}  (largest paint: ${returning.at(-1).lcpElement ?? 'not named by Lighthouse'})`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`  median of ${RUNS}:`);
+  for (const [name, runs] of Object.entries(starts)) {
+    const medians = {};
+    for (const key of ['score', ...Object.keys(LIGHTHOUSE_AUDITS)])
+      medians[key] = median(runs.map((r) => r[key]));
+    console.log(`    ${name.padEnd(34)} ${formatFigures(medians)}`);
+  }
+}
+
 async function main() {
   if (!ensureDependencies()) throw new Error('npm ci failed');
   const executablePath = ensureChromium();
@@ -131,15 +226,17 @@ async function main() {
     API_ENDPOINT: `http://localhost:${STAND_IN_PORT}/webservice/`,
     PORTAL_BASE_URL: `http://localhost:${STAND_IN_PORT}/portal/`,
   };
-  if (runBuild({ outDir: OUT_DIR, settings }) !== 0) throw new Error('the build failed');
+  if (DIR_ARG < 0 && runBuild({ outDir: OUT_DIR, settings }) !== 0) throw new Error('the build failed');
   printBundle();
 
   const standIn = await startStandIn();
-  const server = await serveStatic({ dir: OUT_DIR, port: APP_PORT });
+  const server = await serveStatic({ dir: OUT_DIR, port: APP_PORT, gzip: true });
   try {
     console.log(`\nStart-up in chromium, CPU ${CPU_SLOWDOWN}x slower, navigation start to "${MARK}":`);
     const times = await timeStartUps(executablePath);
     console.log(`  median of ${RUNS}: ${median(times).toFixed(0)} ms`);
+    console.log('\nLighthouse, mobile, simulated throttling, served gzipped:');
+    await lighthouseStarts(executablePath);
   } finally {
     server.close();
     standIn.kill('SIGTERM');

@@ -15,7 +15,9 @@ export function runBuild({ outDir = 'dist/app', settings = buildSettings() } = {
       `--output-path=${outDir}`,
       `--define=BUILD_SETTINGS=${JSON.stringify(settings)}`,
     ],
-    { stdio: 'inherit' },
+    // The chunk optimizer merges the many small chunks the first page shares with others into the
+    // main bundle, so that index.html names every file of the start and none waits for another.
+    { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
   );
   const status = result.status ?? 1;
   if (status === 0) liftBrowserFiles(outDir);

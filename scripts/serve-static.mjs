@@ -4,6 +4,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -28,8 +29,10 @@ const CONTENT_TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Starts serving `dir` on `port`; resolves with the server once it listens. */
-export function serveStatic({ dir, port, host = 'localhost' }) {
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.txt', '.svg', '.webmanifest']);
+
+/** Starts serving `dir` on `port` (text files gzipped when `gzip`, as a web host does); resolves once it listens. */
+export function serveStatic({ dir, port, host = 'localhost', gzip = false }) {
   const root = resolve(dir);
   const indexFile = join(root, 'index.html');
 
@@ -65,7 +68,12 @@ export function serveStatic({ dir, port, host = 'localhost' }) {
       target = indexFile;
     }
     const isIndex = target === indexFile;
+    const zipped =
+      gzip &&
+      COMPRESSIBLE.has(extname(target).toLowerCase()) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     res.writeHead(200, {
+      ...(zipped ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
       'Content-Type': CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
       // Hashed file names may be kept; index.html names them, so it must always be fresh.
       'Cache-Control': isIndex
@@ -76,9 +84,8 @@ export function serveStatic({ dir, port, host = 'localhost' }) {
       res.end();
       return;
     }
-    createReadStream(target)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    const stream = createReadStream(target).on('error', () => res.destroy());
+    (zipped ? stream.pipe(createGzip()) : stream).pipe(res);
   });
 
   return new Promise((resolvePromise, reject) => {

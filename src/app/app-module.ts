@@ -1,7 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { LOCALE_ID, NgModule } from '@angular/core';
+import { LOCALE_ID, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { AppLifecycle } from './platform/app-lifecycle/app-lifecycle';
+import { CapacitorAppLifecycle } from './platform/app-lifecycle/capacitor-app-lifecycle';
 import { AppPlatform } from './platform/app-platform/app-platform';
+import { BackButton } from './platform/back-button/back-button';
+import { CapacitorBackButton } from './platform/back-button/capacitor-back-button';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
 import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
@@ -31,6 +35,7 @@ import { AuthProvider } from './providers/auth-provider';
 import { BetriebProvider } from './providers/betrieb-provider';
 import { ReservationProvider } from './providers/reservation-provider';
 import { RootComponent } from './root-component';
+import { HardwareBack } from './navigation/hardware-back';
 import { setCustomTransitions } from './navigation/transitions';
 import { PAGE_LOADING } from './navigation/page-loading';
 import { PAGE_LOADERS } from './navigation/page-registry';
@@ -46,6 +51,8 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: KeyValueStorage, useClass: IonicKeyValueStorage },
     // The platform's plug-ins, then the app's own services over the kit.
     { provide: AppPlatform, useClass: IonicAppPlatform },
+    { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
+    { provide: BackButton, useClass: CapacitorBackButton },
     { provide: StatusBar, useClass: CapacitorStatusBar },
     { provide: SplashScreen, useClass: CapacitorSplashScreen },
     { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
@@ -62,6 +69,7 @@ import { provideIonicShell } from './kit/ionic-shell';
     BetriebProvider,
     ReservationProvider,
     AuthProvider,
+    provideAppInitializer(() => inject(HardwareBack).start()),
   ],
   bootstrap: [RootComponent],
 })

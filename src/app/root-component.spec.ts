@@ -97,6 +97,19 @@ describe('RootComponent start-up', () => {
     expect(statusBar.styles).toEqual(['light-content']);
   });
 
+  it.each([
+    ['a stored business', 11, ['TabsPage', 'HomePage']],
+    ['none stored', undefined, ['SelectBetriebPage', 'TabsPage', 'HomePage']],
+  ])('starts loading the possible first pages with %s before the platform is ready', async (_, id, pages) => {
+    const root = setUp({ ready: false });
+    if (id !== undefined) await storage.set('vesk_defaultBetriebId', id);
+    void root.startUp();
+    await settle();
+    expect(navigator.preloaded).toEqual(pages);
+    expect(navigator.calls).toEqual([]);
+    expect(requests()).toEqual([]);
+  });
+
   it('colours the status bar outside iOS', async () => {
     const root = setUp({ ios: false });
     await storage.set('vesk_defaultBetriebId', 11);
@@ -247,7 +260,16 @@ describe('RootComponent start-up', () => {
       void root.startUp();
       await settle();
       expect(requests()).toEqual(['betrieb/specials/?betriebId=11&excludedIds=3%2C4']);
-      const specials = [{ id: 9, title: 'Spargelzeit' }];
+      const specials = [
+        {
+          id: 9,
+          title: 'Spargelzeit',
+          news: 'Frisch vom Feld',
+          photoUrl: '',
+          postedAt: 1767000000,
+          name: 'Linde',
+        },
+      ];
       answer('betrieb/specials/', { isOk: 1, betriebId: 11, results: specials });
       await settle();
       await vi.advanceTimersByTimeAsync(SPECIALS_DELAY_MS - 1);

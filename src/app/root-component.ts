@@ -57,12 +57,19 @@ export class RootComponent implements OnInit, AfterViewInit {
   }
 
   async startUp(): Promise<void> {
+    // The stored choice is a read of the device's own storage; with it the code of the first page
+    // starts loading while the platform gets ready and, at a first start, the list is asked for.
+    const stored = this.betriebProvider.getDefaultBetriebId();
+    void stored.then(
+      (id) => this.preloadFirstPage(id),
+      () => this.preloadFirstPage(undefined),
+    );
     await this.platform.ready();
     registerLocaleData(localeDe);
     await this.styleStatusBar();
     await this.splashScreen.hide().catch(() => undefined);
     const startAddress = this.platform.startAddress();
-    const storedBetriebId = await this.betriebProvider.getDefaultBetriebId();
+    const storedBetriebId = await stored;
     this.pushNotices.start(storedBetriebId);
     const rootChosen = this.chooseRootPage(storedBetriebId, startAddress);
     // A check that fails leaves the user as they are; it must not stop the start.
@@ -111,8 +118,14 @@ export class RootComponent implements OnInit, AfterViewInit {
     }
   }
 
+  /** The tab shell opens for a chosen business; without one the list's answer decides between both. */
+  private preloadFirstPage(storedBetriebId: Id | undefined): void {
+    if (isChosen(storedBetriebId)) this.navigator.preload('TabsPage', 'HomePage');
+    else this.navigator.preload('SelectBetriebPage', 'TabsPage', 'HomePage');
+  }
+
   private async chooseRootPage(storedBetriebId: Id | undefined, startAddress: string): Promise<void> {
-    if (storedBetriebId !== undefined && storedBetriebId !== null && storedBetriebId !== '') {
+    if (isChosen(storedBetriebId)) {
       this.pushNotices.sendBetriebTag(storedBetriebId);
       await this.showRoot('TabsPage');
       void this.showSpecialsPopUp();
@@ -154,4 +167,8 @@ export class RootComponent implements OnInit, AfterViewInit {
     // Read by the start-up benchmark.
     performance.mark('root-page-shown');
   }
+}
+
+function isChosen(betriebId: Id | undefined): betriebId is Id {
+  return betriebId !== undefined && betriebId !== null && betriebId !== '';
 }

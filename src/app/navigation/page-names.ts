@@ -62,4 +62,4 @@ export function pageNamed(text: unknown): PageName | undefined {
 export type NavParams = Record<string, unknown>;
 
 /** A navigation stack: the root's, a tab's or a modal's. */
-export type NavStack = Pick<Components.IonNav, 'setRoot' | 'push'>;
+export type NavStack = Pick<Components.IonNav, 'setRoot' | 'push' | 'pop' | 'popToRoot' | 'canGoBack'>;

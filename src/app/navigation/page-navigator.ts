@@ -29,6 +29,8 @@ export const MODALS = new InjectionToken<() => Promise<Modals>>('modals', {
 });
 
 export interface ModalOptions {
+  /** The dialog's accessible name, e.g. its title. */
+  label?: string;
   cssClass?: string;
   /** Names of registered transitions; the kit's own when not given. */
   enterAnimation?: string;
@@ -80,6 +82,27 @@ export class PageNavigator {
     });
   }
 
+  /** Returns a tab's stack to its root page, with the kit's back transition. */
+  async toTabRoot(nav: NavStack): Promise<void> {
+    if (await nav.canGoBack()) await nav.popToRoot();
+  }
+
+  /**
+   * One page back in the stack the guest is looking at. False when there is none to go back to:
+   * that stack shows its root page.
+   */
+  async goBack(): Promise<boolean> {
+    const nav = this.modalNavs.at(-1) ?? this.tabNav ?? (await this.rootNav);
+    if (!(await nav.canGoBack())) return false;
+    await nav.pop();
+    return true;
+  }
+
+  /** Whether a modal with its own navigation is open. */
+  hasOpenModal(): boolean {
+    return this.modalNavs.length > 0;
+  }
+
   async openModal(
     name: PageName,
     params: NavParams = {},
@@ -109,6 +132,8 @@ export class PageNavigator {
         rootParams: pageInputs(page, params),
         attach: (nav: NavStack) => this.attachNav(nav),
       },
+      // The kit hands the name on to the element with the dialog role.
+      htmlAttributes: { 'aria-label': options.label ?? 'Dialog' },
       cssClass: options.cssClass,
       backdropDismiss: options.backdropDismiss,
       enterAnimation: namedTransition(options.enterAnimation),
@@ -137,6 +162,11 @@ export class PageNavigator {
       const index = this.modalNavs.indexOf(nav);
       if (index >= 0) this.modalNavs.splice(index, 1);
     };
+  }
+
+  /** Starts loading pages' code before they are opened; opening them later reports any failure. */
+  preload(...names: PageName[]): void {
+    for (const name of names) void pageLoader(name, this.loaders)?.().catch(() => undefined);
   }
 
   private async show(

@@ -2,13 +2,14 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CONFIG } from '../config';
+import { readAnswer, Shape } from './answer-shape';
 import { ApiResponse } from './api-response';
 import { buildQuery, QueryPairs } from './query-encoding';
 
 /**
- * The one way the clients reach the web service. It yields the decoded answer object, or
- * undefined when there is none to read: no answer, an HTTP error status, a body that is not a
- * JSON object. It never throws and never logs (addresses carry keys and passwords).
+ * The one way the clients reach the web service. It yields the answer read through the
+ * operation's shape, or undefined when there is none to read: no answer, an HTTP error status, a
+ * body that is not a JSON object. It never throws and never logs (addresses carry keys and passwords).
  */
 @Injectable({ providedIn: 'root' })
 export class ApiRequest {
@@ -18,15 +19,23 @@ export class ApiRequest {
     return `${CONFIG.API_ENDPOINT}${path}?${buildQuery(query)}`;
   }
 
-  get<T extends ApiResponse>(path: string, query: QueryPairs): Promise<T | undefined> {
-    return this.read<T>(this.http.get(this.address(path, query), { responseType: 'text' }));
+  get<T extends ApiResponse>(path: string, query: QueryPairs, shape: Shape<T>): Promise<T | undefined> {
+    return this.read(this.http.get(this.address(path, query), { responseType: 'text' }), shape);
   }
 
-  postForm<T extends ApiResponse>(path: string, query: QueryPairs, form: FormData): Promise<T | undefined> {
-    return this.read<T>(this.http.post(this.address(path, query), form, { responseType: 'text' }));
+  postForm<T extends ApiResponse>(
+    path: string,
+    query: QueryPairs,
+    form: FormData,
+    shape: Shape<T>,
+  ): Promise<T | undefined> {
+    return this.read(this.http.post(this.address(path, query), form, { responseType: 'text' }), shape);
   }
 
-  private async read<T>(request: Parameters<typeof firstValueFrom<string>>[0]): Promise<T | undefined> {
+  private async read<T>(
+    request: Parameters<typeof firstValueFrom<string>>[0],
+    shape: Shape<T>,
+  ): Promise<T | undefined> {
     let body: string;
     try {
       body = await firstValueFrom(request);
@@ -34,10 +43,8 @@ export class ApiRequest {
       return undefined;
     }
     try {
-      const answer: unknown = JSON.parse(body);
-      return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
-        ? (answer as T)
-        : undefined;
+      // A body that is no record (null, a list, a number) reads as no answer too.
+      return readAnswer(shape, JSON.parse(body));
     } catch {
       return undefined;
     }

@@ -6,7 +6,8 @@ import { FakePushService } from '../platform/push/fake-push-service';
 import { PushService } from '../platform/push/push-service';
 import { FakeKeyValueStorage } from '../platform/storage/fake-key-value-storage';
 import { KeyValueStorage } from '../platform/storage/key-value-storage';
-import { Id } from './api-response';
+import { BAD_MEMBERS, JUNK_ENTRIES, NOT_RECORDS } from '../testing/bad-answer-values';
+import { ApiResponse, Id, isSuccess } from './api-response';
 import { AuthProvider } from './auth-provider';
 import { BETRIEB_KEY, USER_KEY } from './stored-keys';
 
@@ -276,7 +277,7 @@ describe('AuthProvider storing the user id', () => {
     const { auth, http } = setUp(storage);
     const result = call(auth);
     await answer(http, BASE + url, body);
-    expect(await result).toEqual(body);
+    expect(await result).toMatchObject(body);
     expect(await storage.get(USER_KEY)).toBe(7);
     storage.finish();
   });
@@ -370,8 +371,9 @@ describe('AuthProvider kept answers', () => {
 
     const first = auth.getUserReservations(101);
     await answer(http, url(42, 101), annas);
-    expect(await first).toEqual(annas);
-    expect(await auth.getUserReservations('101')).toEqual(annas);
+    const kept = await first;
+    expect(kept).toMatchObject(annas);
+    expect(await auth.getUserReservations('101')).toBe(kept);
     http.expectNone(() => true);
 
     const otherBetrieb = auth.getUserReservations(102);
@@ -387,11 +389,81 @@ describe('AuthProvider kept answers', () => {
     const bens = { isOk: 1, betriebId: 101, reservations: [{ id: 2 }] };
     const afterLogin = auth.getUserReservations(101);
     await answer(http, url(43, 101), bens);
-    expect(await afterLogin).toEqual(bens);
+    expect(await afterLogin).toMatchObject(bens);
 
     const forced = auth.getUserReservations(101, true);
     await answer(http, url(43, 101), bens);
     await forced;
     http.verify();
+  });
+});
+
+describe('AuthProvider bad shapes', () => {
+  /** The member each operation's page reads besides the envelope. */
+  const MEMBERS: Record<string, [member: string, kind: 'id' | 'record' | 'list']> = {
+    signup: ['userId', 'id'],
+    signupFb: ['userId', 'id'],
+    changeUserPassword: ['userId', 'id'],
+    login: ['user', 'record'],
+    loginFb: ['user', 'record'],
+    getUserData: ['user', 'record'],
+    getUserReservations: ['reservations', 'list'],
+  };
+  const READ_AS: Record<'id' | 'record' | 'list', unknown> = { id: '', record: undefined, list: [] };
+
+  const MEMBER_CASES = Object.entries(MEMBERS).flatMap(([name, [member, kind]]) =>
+    (kind === 'record' ? NOT_RECORDS : BAD_MEMBERS)
+      // A number or a text is an id; only other kinds are none.
+      .filter(([, value]) => kind !== 'id' || (typeof value !== 'string' && typeof value !== 'number'))
+      .map(([bad, value]) => ({ name, member, kind, bad, value })),
+  );
+
+  it.each(MEMBER_CASES)(
+    '$name with $bad as $member: no id, no record or no entries, nothing stored',
+    async (c) => {
+      const { auth, http, storage } = setUp();
+      await store(storage, 42, 101);
+      const row = ROWS[c.name];
+      const result = row.call(auth);
+      await answer(http, BASE + row.url, { ...row.success, [c.member]: c.value });
+      const read = await result;
+      const got = c.name === 'getUserData' ? read : (read as Record<string, unknown>)[c.member];
+      expect(got).toEqual(READ_AS[c.kind]);
+      expect(await storage.get(USER_KEY)).toBe(42);
+    },
+  );
+
+  const ENVELOPES = Object.keys(ROWS).filter((name) => !MEMBERS[name]);
+
+  it.each(ENVELOPES.flatMap((name) => BAD_MEMBERS.map(([bad, value]) => ({ name, bad, value }))))(
+    '$name with $bad as isOk and error: a failure with a text',
+    async ({ name, value }) => {
+      const { auth, http, storage } = setUp();
+      await store(storage, 42, 101);
+      const result = ROWS[name].call(auth);
+      await answer(http, BASE + ROWS[name].url, { isOk: value, error: value });
+      const read = (await result) as ApiResponse;
+      expect(isSuccess(read)).toBe(false);
+      expect(typeof read.error).toBe('string');
+    },
+  );
+
+  it('drops reservations that are no records and reads the members of the others', async () => {
+    const { auth, http, storage } = setUp();
+    await store(storage, 42, 101);
+    const result = auth.getUserReservations(101);
+    await answer(http, `${BASE}${ROWS['getUserReservations'].url}`, {
+      isOk: 1,
+      betriebId: { id: 101 },
+      reservations: [
+        ...JUNK_ENTRIES,
+        { id: 5, betriebId: 101, peopleCount: '4', reservedFor: 20260501, status: 'unbekannt' },
+      ],
+    });
+    expect(await result).toEqual({
+      isOk: 1,
+      betriebId: '',
+      reservations: [{ id: 5, betriebId: 101, peopleCount: 4, reservedFor: '', status: 'unbekannt' }],
+    });
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CONFIG } from '../config';
 import { PushService } from '../platform/push/push-service';
 import { KeyValueStorage } from '../platform/storage/key-value-storage';
+import { ENVELOPE } from './answer-shape';
 import { ApiRequest } from './api-request';
 import { ApiResponse, Id, isId, isSuccess, sameId } from './api-response';
 import {
@@ -9,9 +10,14 @@ import {
   PasswordResetResponse,
   User,
   UserIdResponse,
-  UserInfoResponse,
   UserReservationsResponse,
 } from './auth-answers';
+import {
+  LOGIN_RESPONSE,
+  USER_ID_RESPONSE,
+  USER_INFO_RESPONSE,
+  USER_RESERVATIONS_RESPONSE,
+} from './auth-shapes';
 import { KeptAnswer } from './kept-answer';
 import { QueryPairs } from './query-encoding';
 import { BETRIEB_KEY, USER_KEY } from './stored-keys';
@@ -54,7 +60,7 @@ export class AuthProvider {
       ['email', email],
       ['password', password],
     ]);
-    const answer = await this.api.get<UserIdResponse>('zelto-app/create-user/', query);
+    const answer = await this.api.get('zelto-app/create-user/', query, USER_ID_RESPONSE);
     void this.rememberUser(answer, answer?.userId);
     return answer;
   }
@@ -65,7 +71,7 @@ export class AuthProvider {
       ['email', email],
       ['accessToken', accessToken],
     ]);
-    const answer = await this.api.get<UserIdResponse>('zelto-app/create-user-from-fb/', query);
+    const answer = await this.api.get('zelto-app/create-user-from-fb/', query, USER_ID_RESPONSE);
     if (!answer) return undefined;
     if (!isSuccess(answer)) return false;
     await this.rememberUser(answer, answer.userId);
@@ -73,39 +79,55 @@ export class AuthProvider {
   }
 
   async login(email: string, password: string): Promise<LoginResponse | undefined> {
-    const answer = await this.api.get<LoginResponse>('zelto-app/login-user/', [
-      ['appId', CONFIG.APP_ID],
-      ['email', email],
-      ['password', password],
-    ]);
+    const answer = await this.api.get(
+      'zelto-app/login-user/',
+      [
+        ['appId', CONFIG.APP_ID],
+        ['email', email],
+        ['password', password],
+      ],
+      LOGIN_RESPONSE,
+    );
     void this.rememberUser(answer, answer?.user?.id);
     return answer;
   }
 
   async loginFb(accessToken: string): Promise<LoginResponse | undefined> {
-    const answer = await this.api.get<LoginResponse>('zelto-app/login-user-from-fb/', [
-      ['appId', CONFIG.APP_ID],
-      ['accessToken', accessToken],
-    ]);
+    const answer = await this.api.get(
+      'zelto-app/login-user-from-fb/',
+      [
+        ['appId', CONFIG.APP_ID],
+        ['accessToken', accessToken],
+      ],
+      LOGIN_RESPONSE,
+    );
     void this.rememberUser(answer, answer?.user?.id);
     return answer;
   }
 
   countVisit(deviceId: string): Promise<ApiResponse | undefined> {
-    return this.api.get<ApiResponse>('zelto-app/count-visit/', [
-      ['appId', CONFIG.APP_ID],
-      ['deviceId', deviceId],
-    ]);
+    return this.api.get(
+      'zelto-app/count-visit/',
+      [
+        ['appId', CONFIG.APP_ID],
+        ['deviceId', deviceId],
+      ],
+      ENVELOPE,
+    );
   }
 
   /** The account record; an answer without one empties the slot and yields nothing. */
   async getUserData(userId: Id, force = false): Promise<User | undefined> {
     if (!force && this.user.fits((kept) => sameId(kept.id, userId))) return this.user.value;
     const storedUser = await this.getUser();
-    const answer = await this.api.get<UserInfoResponse>('zelto-app/user-info/', [
-      ['userId', storedUser],
-      ['key', CONFIG.API_KEY],
-    ]);
+    const answer = await this.api.get(
+      'zelto-app/user-info/',
+      [
+        ['userId', storedUser],
+        ['key', CONFIG.API_KEY],
+      ],
+      USER_INFO_RESPONSE,
+    );
     if (!answer) return undefined;
     if (answer.user) this.user.keep(answer.user);
     else this.user.clear();
@@ -115,12 +137,16 @@ export class AuthProvider {
   /** Leaves the kept record as it was: whoever needs the new values asks with force. */
   async updateUserData(name = '', phone = ''): Promise<ApiResponse | undefined> {
     const userId = await this.getUser();
-    return this.api.get<ApiResponse>('zelto-app/user-info-update/', [
-      ['userId', userId],
-      ['key', CONFIG.API_KEY],
-      ['name', name],
-      ['phone', phone],
-    ]);
+    return this.api.get(
+      'zelto-app/user-info-update/',
+      [
+        ['userId', userId],
+        ['key', CONFIG.API_KEY],
+        ['name', name],
+        ['phone', phone],
+      ],
+      ENVELOPE,
+    );
   }
 
   async getUserReservations(betriebId: Id, force = false): Promise<UserReservationsResponse | undefined> {
@@ -129,48 +155,68 @@ export class AuthProvider {
       (kept) => sameId(kept.answer.betriebId, betriebId) && sameId(kept.userId, userId),
     );
     if (!force && fits) return this.reservations.value?.answer;
-    const answer = await this.api.get<UserReservationsResponse>('zelto-app/user-reservations/', [
-      ['userId', userId],
-      ['betriebId', betriebId],
-      ['key', CONFIG.API_KEY],
-    ]);
+    const answer = await this.api.get(
+      'zelto-app/user-reservations/',
+      [
+        ['userId', userId],
+        ['betriebId', betriebId],
+        ['key', CONFIG.API_KEY],
+      ],
+      USER_RESERVATIONS_RESPONSE,
+    );
     if (answer) this.reservations.keep({ userId, answer });
     return answer;
   }
 
   async resendVerificationEmail(): Promise<ApiResponse | undefined> {
     const userId = await this.getUser();
-    return this.api.get<ApiResponse>('zelto-app/resend-verification-email/', [
-      ['userId', userId],
-      ['key', CONFIG.API_KEY],
-    ]);
+    return this.api.get(
+      'zelto-app/resend-verification-email/',
+      [
+        ['userId', userId],
+        ['key', CONFIG.API_KEY],
+      ],
+      ENVELOPE,
+    );
   }
 
   async changeSignupEmail(email: string): Promise<ApiResponse | undefined> {
     const userId = await this.getUser();
-    return this.api.get<ApiResponse>('zelto-app/change-signup-email/', [
-      ['appId', CONFIG.APP_ID],
-      ['userId', userId],
-      ['email', email],
-      ['key', CONFIG.API_KEY],
-    ]);
+    return this.api.get(
+      'zelto-app/change-signup-email/',
+      [
+        ['appId', CONFIG.APP_ID],
+        ['userId', userId],
+        ['email', email],
+        ['key', CONFIG.API_KEY],
+      ],
+      ENVELOPE,
+    );
   }
 
   sendPasswordResetEmail(email: string): Promise<PasswordResetResponse | undefined> {
-    return this.api.get<PasswordResetResponse>('zelto-app/request-password-reset/', [
-      ['appId', CONFIG.APP_ID],
-      ['email', email],
-      ['key', CONFIG.API_KEY],
-    ]);
+    return this.api.get(
+      'zelto-app/request-password-reset/',
+      [
+        ['appId', CONFIG.APP_ID],
+        ['email', email],
+        ['key', CONFIG.API_KEY],
+      ],
+      ENVELOPE,
+    );
   }
 
   verifyPasswordResetCode(email: string, code: string): Promise<ApiResponse | undefined> {
-    return this.api.get<ApiResponse>('zelto-app/verify-password-reset-code/', [
-      ['appId', CONFIG.APP_ID],
-      ['email', email],
-      ['code', code],
-      ['key', CONFIG.API_KEY],
-    ]);
+    return this.api.get(
+      'zelto-app/verify-password-reset-code/',
+      [
+        ['appId', CONFIG.APP_ID],
+        ['email', email],
+        ['code', code],
+        ['key', CONFIG.API_KEY],
+      ],
+      ENVELOPE,
+    );
   }
 
   /** On success the guest is logged in as the account whose password was changed. */
@@ -179,13 +225,17 @@ export class AuthProvider {
     password: string,
     code: string,
   ): Promise<UserIdResponse | undefined> {
-    const answer = await this.api.get<UserIdResponse>('zelto-app/change-user-password/', [
-      ['appId', CONFIG.APP_ID],
-      ['email', email],
-      ['code', code],
-      ['password', password],
-      ['key', CONFIG.API_KEY],
-    ]);
+    const answer = await this.api.get(
+      'zelto-app/change-user-password/',
+      [
+        ['appId', CONFIG.APP_ID],
+        ['email', email],
+        ['code', code],
+        ['password', password],
+        ['key', CONFIG.API_KEY],
+      ],
+      USER_ID_RESPONSE,
+    );
     void this.rememberUser(answer, answer?.userId);
     return answer;
   }

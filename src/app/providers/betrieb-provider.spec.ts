@@ -6,6 +6,7 @@ import { FakeAlerts } from '../platform/overlays/fake-overlays';
 import { Alerts } from '../platform/overlays/overlays';
 import { FakeKeyValueStorage } from '../platform/storage/fake-key-value-storage';
 import { KeyValueStorage } from '../platform/storage/key-value-storage';
+import { BAD_MEMBERS, JUNK_ENTRIES, LONG_TEXT, NOT_RECORDS } from '../testing/bad-answer-values';
 import { TicketOrder } from './betrieb-answers';
 import { BetriebProvider } from './betrieb-provider';
 import { BETRIEB_KEY } from './stored-keys';
@@ -25,6 +26,12 @@ function newOrder(): TicketOrder {
     paymentMethod: null,
     userData: { name: null, surname: null, email: null, phone: null, zipCode: null, city: null },
   };
+}
+
+/** The read answer holds every member of the given one (and defaults for the members it lacks). */
+function expectYield(actual: unknown, expected: unknown): void {
+  if (expected !== null && typeof expected === 'object') expect(actual).toMatchObject(expected);
+  else expect(actual).toBe(expected);
 }
 
 type Failure = 'kept' | 'nothing' | 'false' | 'answer';
@@ -259,7 +266,7 @@ describe('BetriebProvider', () => {
   }
 
   /** Calls and answers with a JSON body; yields what the operation yields. */
-  async function answered(call: Promise<unknown>, body: object): Promise<unknown> {
+  async function answered<T>(call: Promise<T>, body: object): Promise<T> {
     (await nextRequest()).flush(JSON.stringify(body));
     return call;
   }
@@ -276,7 +283,7 @@ describe('BetriebProvider', () => {
       expect(request.request.method).toBe(row.method ?? 'GET');
       expect(request.request.headers.keys()).toEqual([]);
       request.flush(JSON.stringify(row.answer));
-      expect(await result).toEqual(successOf(row, row.answer));
+      expectYield(await result, successOf(row, row.answer));
       expect(alerts.shown).toEqual([]);
     });
 
@@ -343,7 +350,7 @@ describe('BetriebProvider', () => {
       await answered(provider.getBetrieb(101), { isOk: 1, betrieb: { id: 101 } });
       await answered(provider.getBetrieb(102), { isOk: 1, betrieb: { id: 102 } });
       const again = await answered(provider.getBetrieb(101), { isOk: 1, betrieb: { id: 101 } });
-      expect(again).toEqual({ id: 101 });
+      expect(again).toMatchObject({ id: 101 });
     });
 
     it('compares ids by value: the number 7 fits the kept text "7"', async () => {
@@ -399,7 +406,7 @@ describe('BetriebProvider', () => {
     it.each(ROWS)(
       '$name on a first failure answer yields its failure result, alerting as marked',
       async (row) => {
-        expect(await answered(row.call(provider, false), FAILURE)).toEqual(firstYield[row.failure]);
+        expectYield(await answered(row.call(provider, false), FAILURE), firstYield[row.failure]);
         expect(alerts.shown).toEqual(row.alert ? [FAILURE_ALERT] : []);
       },
     );
@@ -409,7 +416,7 @@ describe('BetriebProvider', () => {
       async (row) => {
         const kept = await answered(row.call(provider, false), row.answer);
         const yields: Record<Failure, unknown> = { ...firstYield, kept };
-        expect(await answered(row.call(provider, true), FAILURE)).toEqual(yields[row.failure]);
+        expectYield(await answered(row.call(provider, true), FAILURE), yields[row.failure]);
         expect(alerts.shown.length).toBe(row.alert ? 1 : 0);
 
         // The failure answer echoes nothing: only where it took the slot is the next call sent.
@@ -429,7 +436,7 @@ describe('BetriebProvider', () => {
 
     it('hands a refused ticket order on, after one alert', async () => {
       const refused = { isOk: 0, error: 'Leider ausverkauft' };
-      expect(await answered(provider.buyTickets(101, newOrder()), refused)).toEqual(refused);
+      expect(await answered(provider.buyTickets(101, newOrder()), refused)).toMatchObject(refused);
       expect(alerts.shown).toEqual([{ header: 'Fehler', message: 'Leider ausverkauft', buttons: ['Ok'] }]);
     });
   });
@@ -449,6 +456,143 @@ describe('BetriebProvider', () => {
       fail(await nextRequest());
       expect(await result).toBeUndefined();
       expect(alerts.shown).toEqual([]);
+    });
+  });
+
+  describe('bad shapes', () => {
+    /** Where each reading operation holds what its page reads, and one good entry of it. */
+    const READ: Record<string, { member: string; kind: 'list' | 'record'; entry: object; byDay?: true }> = {
+      getBetrieb: { member: 'betrieb', kind: 'record', entry: { id: H, name: 'Linde' } },
+      getMenuItems: { member: 'menu', kind: 'record', entry: { main: [], tabs: [] } },
+      getAktionen: {
+        member: 'results',
+        kind: 'list',
+        entry: { type: 'Aktion', description: 'Happy Hour' },
+        byDay: true,
+      },
+      getSpecials: { member: 'results', kind: 'list', entry: { id: 9, title: 'Spargelzeit' } },
+      getNews: { member: 'news', kind: 'list', entry: { id: 9, title: 'Spargelzeit' } },
+      getSingleNews: { member: 'news', kind: 'record', entry: { id: H, title: 'Spargelzeit' } },
+      getEvents: { member: 'events', kind: 'list', entry: { id: 4, name: 'Weinprobe' } },
+      getSingleEvent: { member: 'event', kind: 'record', entry: { id: H, name: 'Weinprobe' } },
+      getMenus: { member: 'karten', kind: 'list', entry: { id: 5, name: 'Speisekarte' } },
+      getSingleMenu: { member: 'karte', kind: 'record', entry: { id: H, name: 'Mittagskarte' } },
+      getGallery: { member: 'albums', kind: 'list', entry: { name: 'Terrasse', thumbnail2: 't.jpg' } },
+      getCoupons: { member: 'coupons', kind: 'list', entry: { id: 3, title: '2 für 1' } },
+      getJobs: { member: 'jobs', kind: 'list', entry: { title: 'Koch (m/w/d)' } },
+      getDocuments: { member: 'results', kind: 'list', entry: { name: 'Allergene', fileUrl: 'a.pdf' } },
+    };
+    const READING = ROWS.filter((row) => READ[row.name]);
+
+    /** What the page gets of the operation's member: getBetrieb yields the record itself. */
+    function memberOf(row: Row, result: unknown): unknown {
+      if (row.yields) return result;
+      return (result as Record<string, unknown> | undefined)?.[READ[row.name].member];
+    }
+
+    const CASES = READING.flatMap((row) =>
+      (READ[row.name].kind === 'list' ? BAD_MEMBERS : NOT_RECORDS).map(([kind, value]) => ({
+        name: row.name,
+        row,
+        kind,
+        value,
+      })),
+    );
+
+    it.each(CASES)('$name with $kind: an empty list or no record, no alert', async ({ row, value }) => {
+      const { member, kind, byDay } = READ[row.name];
+      const result = await answered(row.call(provider, false), { ...row.answer, [member]: value });
+      // Promotions may come by day: an object is read as days (here without promotions).
+      const days = byDay && value !== null && typeof value === 'object' && !Array.isArray(value);
+      const expected = days ? Object.fromEntries(Object.keys(value).map((day) => [day, []])) : [];
+      expect(memberOf(row, result)).toEqual(kind === 'list' ? expected : undefined);
+      expect(alerts.shown).toEqual([]);
+    });
+
+    it.each(READING.filter((row) => READ[row.name].kind === 'list'))(
+      '$name drops junk entries and keeps the good one',
+      async (row) => {
+        const { member, entry } = READ[row.name];
+        const result = await answered(row.call(provider, false), {
+          ...row.answer,
+          [member]: [...JUNK_ENTRIES, entry],
+        });
+        const read = memberOf(row, result) as unknown[];
+        expect(read).toHaveLength(1);
+        expect(read[0]).toMatchObject(entry);
+      },
+    );
+
+    it.each(READING)('$name reads an entry whose members all have the wrong kind', async (row) => {
+      const { member, kind, entry } = READ[row.name];
+      // Every member a list of junk: texts read as "", numbers as 0, lists as empty lists.
+      const broken = Object.fromEntries(Object.keys(entry).map((name) => [name, JUNK_ENTRIES]));
+      const result = await answered(row.call(provider, false), {
+        ...row.answer,
+        [member]: kind === 'list' ? [broken] : broken,
+      });
+      const read = memberOf(row, result);
+      const first = (kind === 'list' ? (read as unknown[])[0] : read) as Record<string, unknown>;
+      for (const value of Object.values(first)) expect([[], '', 0]).toContainEqual(value);
+    });
+
+    it('reads the events of a page whose members come in the wrong kinds', async () => {
+      const result = await answered(provider.getEvents(101, 0), {
+        isOk: '1',
+        betriebId: 101,
+        page: [0],
+        allCntr: { n: 1 },
+        hasMorePages: 'false',
+        events: [
+          {
+            id: 4,
+            name: 12,
+            startsAt: '1767000000',
+            description: LONG_TEXT,
+            tickets: { 0: { id: 1 } },
+          },
+          { id: 5, name: 'Jazz', tickets: [{ id: 1, name: 'Stehplatz', subcategories: 'keine' }, 'x'] },
+        ],
+      });
+      expect(result).toMatchObject({ isOk: 1, page: '', allCntr: '', hasMorePages: false });
+      expect(result?.events).toMatchObject([
+        { id: 4, name: '', startsAt: 1767000000, endsAt: 0, description: LONG_TEXT, tickets: [] },
+        { id: 5, name: 'Jazz', tickets: [{ id: 1, name: 'Stehplatz', subcategories: [] }] },
+      ]);
+    });
+
+    it('reads the promotions by day and the app menu whatever kinds their members come in', async () => {
+      const aktionen = await answered(provider.getAktionen(101, 'all', 0), {
+        isOk: 1,
+        betriebId: 101,
+        show: 'all',
+        hasActions: 1,
+        results: { Montag: [{ type: 'Aktion', title: 5, price: '4.50' }, 7], Dienstag: 'keine', 3: null },
+      });
+      expect(aktionen?.results).toEqual({
+        Montag: [{ type: 'Aktion', title: '', description: '', price: '4.50' }],
+        Dienstag: [],
+        3: [],
+      });
+      const menu = await answered(provider.getMenuItems(101), {
+        isOk: 1,
+        betriebId: 101,
+        menu: { main: { 0: { label: 'News' } }, tabs: [{ label: 1, icon: ['fa'], link: 'NewsPage' }, 'x'] },
+        settings: { startBackgroundData: 'v.mp4', startBackground: { on: 1 } },
+      });
+      expect(menu?.menu).toEqual({
+        main: [],
+        tabs: [{ label: '', icon: '', link: 'NewsPage', target: '' }],
+      });
+      expect(menu?.settings).toEqual({ startBackgroundData: 'v.mp4' });
+    });
+
+    it.each([
+      ['redeemCoupon', (p: BetriebProvider) => p.redeemCoupon(9, 55, null)],
+      ['buyTickets', (p: BetriebProvider) => p.buyTickets(101, newOrder())],
+    ])('%s reads a broken envelope as a failure', async (_name, call) => {
+      const result = await answered(call(provider), { isOk: [1], error: { text: 'x' }, url: 5 });
+      expect(result).toMatchObject({ isOk: 0, error: '' });
     });
   });
 
@@ -539,8 +683,8 @@ describe('BetriebProvider: stored business and business list', () => {
   ])('stores nothing for %s and asks only once', async (_case, body) => {
     const first = provider.getBetriebe();
     http.expectOne(LIST_URL).flush(JSON.stringify(body));
-    expect(await first).toEqual(body);
-    expect(await provider.getBetriebe()).toEqual(body);
+    expect(await first).toMatchObject(body);
+    expect(await provider.getBetriebe()).toBe(await first);
     expect(await provider.getDefaultBetriebId()).toBeUndefined();
     expect(storage.writes).toEqual([]);
     expect(alerts.shown).toEqual([]);

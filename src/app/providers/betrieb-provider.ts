@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CONFIG } from '../config';
 import { AppAlerts } from '../services/app-alerts';
 import { KeyValueStorage } from '../platform/storage/key-value-storage';
+import { ENVELOPE } from './answer-shape';
 import { ApiRequest } from './api-request';
 import { ApiResponse, Id, isSuccess, sameId } from './api-response';
 import {
@@ -9,7 +10,6 @@ import {
   AppMenuResponse,
   Betrieb,
   BetriebListResponse,
-  BetriebResponse,
   CouponsResponse,
   DocumentsResponse,
   EventsResponse,
@@ -24,6 +24,24 @@ import {
   TicketOrder,
   TicketOrderResponse,
 } from './betrieb-answers';
+import {
+  AKTIONEN_RESPONSE,
+  APP_MENU_RESPONSE,
+  BETRIEB_LIST_RESPONSE,
+  BETRIEB_RESPONSE,
+  COUPONS_RESPONSE,
+  DOCUMENTS_RESPONSE,
+  EVENTS_RESPONSE,
+  GALLERY_RESPONSE,
+  JOBS_RESPONSE,
+  KARTE_LIST_RESPONSE,
+  KARTE_RESPONSE,
+  NEWS_RESPONSE,
+  SINGLE_EVENT_RESPONSE,
+  SINGLE_NEWS_RESPONSE,
+  SPECIALS_RESPONSE,
+  TICKET_ORDER_RESPONSE,
+} from './betrieb-shapes';
 import { KeptAnswer } from './kept-answer';
 import { QueryPairs } from './query-encoding';
 import { BETRIEB_KEY } from './stored-keys';
@@ -32,8 +50,9 @@ import { encodeTicketOrder } from './ticket-order-encoding';
 export type AktionenShow = 'today' | 'all';
 
 /**
- * Everything the web service tells about a business. Kept answers live for the app's life and
- * are handed out as they are: what a page writes into them, the next reader sees.
+ * Everything the web service tells about a business, each answer read through its shape
+ * (betrieb-shapes.ts). Kept answers live for the app's life and are handed out as they are: what
+ * a page writes into them, the next reader sees.
  * A request without answer (network, HTTP error, not JSON) yields undefined, shows nothing and
  * leaves the kept answer as it was.
  */
@@ -73,9 +92,11 @@ export class BetriebProvider {
   /** The group's businesses; asked once per run, whatever the answer. */
   async getBetriebe(): Promise<BetriebListResponse | undefined> {
     if (this.betriebe.value) return this.betriebe.value;
-    const answer = await this.api.get<BetriebListResponse>('zelto-app/get-app-betriebe/', [
-      ['appId', CONFIG.APP_ID],
-    ]);
+    const answer = await this.api.get(
+      'zelto-app/get-app-betriebe/',
+      [['appId', CONFIG.APP_ID]],
+      BETRIEB_LIST_RESPONSE,
+    );
     if (!answer) return undefined;
     const list = answer.betriebe ?? [];
     // The only business is the chosen one: stored before anybody sees the answer.
@@ -88,10 +109,14 @@ export class BetriebProvider {
   async getBetrieb(betriebId: Id, force = false): Promise<Betrieb | undefined> {
     const fits = (kept: Betrieb): boolean => sameId(kept.id, betriebId);
     if (!force && this.betrieb.fits(fits)) return this.betrieb.value;
-    const answer = await this.api.get<BetriebResponse>('betrieb/simple/', [
-      ['betriebId', betriebId],
-      ['getAppData', '1'],
-    ]);
+    const answer = await this.api.get(
+      'betrieb/simple/',
+      [
+        ['betriebId', betriebId],
+        ['getAppData', '1'],
+      ],
+      BETRIEB_RESPONSE,
+    );
     if (!answer) return undefined;
     if (!(await this.tested(answer))) return this.keptFor(this.betrieb, fits);
     if (answer.betrieb) this.betrieb.keep(answer.betrieb);
@@ -105,7 +130,7 @@ export class BetriebProvider {
       this.menuItems,
       (kept) => sameId(kept.betriebId, betriebId),
       force,
-      () => this.api.get<AppMenuResponse>('zelto-app/get-menu-of-betrieb/', [['betriebId', betriebId]]),
+      () => this.api.get('zelto-app/get-menu-of-betrieb/', [['betriebId', betriebId]], APP_MENU_RESPONSE),
     );
   }
 
@@ -121,11 +146,15 @@ export class BetriebProvider {
       (kept) => sameId(kept.betriebId, betriebId) && kept.show === show,
       force,
       () =>
-        this.api.get<AktionenResponse>('betrieb/aktionen/', [
-          ['betriebId', betriebId],
-          ['show', show],
-          ['showMittags', lunchFlag],
-        ]),
+        this.api.get(
+          'betrieb/aktionen/',
+          [
+            ['betriebId', betriebId],
+            ['show', show],
+            ['showMittags', lunchFlag],
+          ],
+          AKTIONEN_RESPONSE,
+        ),
     );
   }
 
@@ -145,7 +174,7 @@ export class BetriebProvider {
       this.specials,
       (kept) => sameId(kept.betriebId, betriebId),
       force,
-      () => this.api.get<SpecialsResponse>('betrieb/specials/', query),
+      () => this.api.get('betrieb/specials/', query, SPECIALS_RESPONSE),
     );
   }
 
@@ -156,14 +185,18 @@ export class BetriebProvider {
       (kept) => sameId(kept.page, page) && sameId(kept.betriebId, betriebId),
       force,
       () =>
-        this.api.get<NewsResponse>('betrieb/news/', [
-          ['betriebId', betriebId],
-          ['pg', page],
-          ['specialsFirst', '1'],
-          ['webpageNewsOnly', '0'],
-          ['appOnly', '1'],
-          ['limit', '10'],
-        ]),
+        this.api.get(
+          'betrieb/news/',
+          [
+            ['betriebId', betriebId],
+            ['pg', page],
+            ['specialsFirst', '1'],
+            ['webpageNewsOnly', '0'],
+            ['appOnly', '1'],
+            ['limit', '10'],
+          ],
+          NEWS_RESPONSE,
+        ),
     );
   }
 
@@ -173,10 +206,14 @@ export class BetriebProvider {
       (kept) => sameId(kept.id, newsId),
       force,
       () =>
-        this.api.get<SingleNewsResponse>('betrieb/get-single-news/', [
-          ['betriebId', betriebId],
-          ['newsId', newsId],
-        ]),
+        this.api.get(
+          'betrieb/get-single-news/',
+          [
+            ['betriebId', betriebId],
+            ['newsId', newsId],
+          ],
+          SINGLE_NEWS_RESPONSE,
+        ),
     );
   }
 
@@ -187,13 +224,17 @@ export class BetriebProvider {
       (kept) => sameId(kept.page, page) && sameId(kept.betriebId, betriebId),
       force,
       () =>
-        this.api.get<EventsResponse>('betrieb/events/', [
-          ['betriebId', betriebId],
-          ['page', page],
-          ['getExpired', '0'],
-          ['order', 'ASC'],
-          ['limit', '10'],
-        ]),
+        this.api.get(
+          'betrieb/events/',
+          [
+            ['betriebId', betriebId],
+            ['page', page],
+            ['getExpired', '0'],
+            ['order', 'ASC'],
+            ['limit', '10'],
+          ],
+          EVENTS_RESPONSE,
+        ),
     );
   }
 
@@ -203,10 +244,14 @@ export class BetriebProvider {
       (kept) => sameId(kept.id, eventId),
       force,
       () =>
-        this.api.get<SingleEventResponse>('betrieb/event/', [
-          ['betriebId', betriebId],
-          ['eventId', eventId],
-        ]),
+        this.api.get(
+          'betrieb/event/',
+          [
+            ['betriebId', betriebId],
+            ['eventId', eventId],
+          ],
+          SINGLE_EVENT_RESPONSE,
+        ),
     );
   }
 
@@ -216,7 +261,7 @@ export class BetriebProvider {
       this.menus,
       (kept) => sameId(kept.betriebId, betriebId),
       force,
-      () => this.api.get<KarteListResponse>('betrieb/menus-of-betrieb/', [['betriebId', betriebId]]),
+      () => this.api.get('betrieb/menus-of-betrieb/', [['betriebId', betriebId]], KARTE_LIST_RESPONSE),
     );
   }
 
@@ -227,10 +272,14 @@ export class BetriebProvider {
       (kept) => sameId(kept.karte?.id, menuId),
       force,
       async () =>
-        this.api.get<KarteResponse>('betrieb/karte/', [
-          ['betriebId', await this.getDefaultBetriebId()],
-          ['karte-id', menuId],
-        ]),
+        this.api.get(
+          'betrieb/karte/',
+          [
+            ['betriebId', await this.getDefaultBetriebId()],
+            ['karte-id', menuId],
+          ],
+          KARTE_RESPONSE,
+        ),
     );
   }
 
@@ -238,7 +287,7 @@ export class BetriebProvider {
   async getGallery(betriebId: Id, force = false): Promise<GalleryResponse | false | undefined> {
     if (!force && this.gallery.fits((kept) => sameId(kept.betriebId, betriebId)))
       return this.gallery.value?.answer;
-    const answer = await this.api.get<GalleryResponse>('betrieb/albums/', [['id', betriebId]]);
+    const answer = await this.api.get('betrieb/albums/', [['id', betriebId]], GALLERY_RESPONSE);
     if (!answer) return undefined;
     if (!(await this.tested(answer))) return false;
     this.gallery.keep({ betriebId, answer });
@@ -250,10 +299,14 @@ export class BetriebProvider {
     const kept = this.coupons.value;
     // The marks of redeemed coupons are one user's: another user's list is never handed out.
     if (!force && kept && isCouponsOf(kept, betriebId) && this.couponsUserId === String(userId)) return kept;
-    const answer = await this.api.get<CouponsResponse>('coupons/coupons/', [
-      ['betriebId', betriebId],
-      ['userId', userId],
-    ]);
+    const answer = await this.api.get(
+      'coupons/coupons/',
+      [
+        ['betriebId', betriebId],
+        ['userId', userId],
+      ],
+      COUPONS_RESPONSE,
+    );
     if (answer) {
       this.coupons.keep(answer);
       this.couponsUserId = String(userId);
@@ -263,11 +316,15 @@ export class BetriebProvider {
 
   /** Redeems a coupon; a coupon without code sends the text "null". The caller tests isOk. */
   async redeemCoupon(couponId: Id, userId: Id, secret: string | null): Promise<ApiResponse | undefined> {
-    const answer = await this.api.get<ApiResponse>('coupons/redeem/', [
-      ['couponId', couponId],
-      ['userId', userId],
-      ['secret', secret ?? 'null'],
-    ]);
+    const answer = await this.api.get(
+      'coupons/redeem/',
+      [
+        ['couponId', couponId],
+        ['userId', userId],
+        ['secret', secret ?? 'null'],
+      ],
+      ENVELOPE,
+    );
     if (answer) this.coupons.keep(answer);
     return answer;
   }
@@ -275,7 +332,7 @@ export class BetriebProvider {
   /** Posts the feedback form; only an accepted sending is handed on. */
   async sendFeedback(betriebId: Id, form: FormData): Promise<ApiResponse | undefined> {
     return this.tested(
-      await this.api.postForm<ApiResponse>('betrieb/feedback/', [['betriebId', betriebId]], form),
+      await this.api.postForm('betrieb/feedback/', [['betriebId', betriebId]], form, ENVELOPE),
     );
   }
 
@@ -286,7 +343,7 @@ export class BetriebProvider {
       (kept) => sameId(kept.betriebId, betriebId),
       force,
       async () =>
-        this.api.get<JobsResponse>('betrieb/jobs/', [['betriebId', await this.getDefaultBetriebId()]]),
+        this.api.get('betrieb/jobs/', [['betriebId', await this.getDefaultBetriebId()]], JOBS_RESPONSE),
     );
   }
 
@@ -297,9 +354,11 @@ export class BetriebProvider {
       (kept) => sameId(kept.betriebId, betriebId),
       force,
       async () =>
-        this.api.get<DocumentsResponse>('betrieb/documents/', [
-          ['betriebId', await this.getDefaultBetriebId()],
-        ]),
+        this.api.get(
+          'betrieb/documents/',
+          [['betriebId', await this.getDefaultBetriebId()]],
+          DOCUMENTS_RESPONSE,
+        ),
     );
   }
 
@@ -309,10 +368,14 @@ export class BetriebProvider {
    */
   async buyTickets(betriebId: Id, order: TicketOrder): Promise<TicketOrderResponse | undefined> {
     order.betriebId = betriebId;
-    const answer = await this.api.get<TicketOrderResponse>('tickets/send-order-app/', [
-      ['betriebId', betriebId],
-      ['hash', encodeTicketOrder(order)],
-    ]);
+    const answer = await this.api.get(
+      'tickets/send-order-app/',
+      [
+        ['betriebId', betriebId],
+        ['hash', encodeTicketOrder(order)],
+      ],
+      TICKET_ORDER_RESPONSE,
+    );
     if (answer) await this.tested(answer);
     return answer;
   }

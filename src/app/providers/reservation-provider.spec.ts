@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { BAD_MEMBERS, JUNK_ENTRIES, NOT_RECORDS } from '../testing/bad-answer-values';
+import { isSuccess } from './api-response';
 import { ReservData } from './reservation-answers';
 import { ReservationProvider } from './reservation-provider';
 
@@ -151,5 +153,85 @@ describe('ReservationProvider', () => {
     const lost = call();
     http.expectOne(() => true).error(new ProgressEvent('error'));
     expect(await lost).toBeUndefined();
+  });
+
+  describe('bad shapes', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+    async function read<T>(call: Promise<T>, body: unknown): Promise<T> {
+      await settle();
+      answer(body);
+      return call;
+    }
+
+    it.each(BAD_MEMBERS)('free times with %s: only the texts of a list', async (_kind, value) => {
+      const times = await read(provider.getResTimes(101, 2, '2026-03-14', false, 90), {
+        isOk: 1,
+        availableHrs: value,
+      });
+      const texts = Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];
+      expect(times?.availableHrs).toEqual(texts);
+    });
+
+    it('drops free times that are no texts', async () => {
+      const times = await read(provider.getResTimes(101, 2, '2026-03-14', false, 90), {
+        isOk: 1,
+        availableHrs: [...JUNK_ENTRIES.filter((entry) => typeof entry !== 'string'), '18:00', 1930, '19:30'],
+      });
+      expect(times?.availableHrs).toEqual(['18:00', '19:30']);
+    });
+
+    it.each(NOT_RECORDS)('settings with %s as rooms and rules: neither', async (_kind, value) => {
+      const settings = await read(provider.getSettings(101), {
+        isOk: 1,
+        nextAvailableDay: value,
+        rooms: value,
+        settings: value,
+      });
+      expect(settings).toEqual({ isOk: 1, nextAvailableDay: typeof value === 'string' ? value : '' });
+    });
+
+    it('reads the rooms and rules whatever kinds their members come in', async () => {
+      const settings = await read(provider.getSettings(101), {
+        isOk: 1,
+        rooms: {
+          2: { roomData: { id: 2, name: 'Terrasse' } },
+          1: { roomData: 'Saal' },
+          x: 5,
+          y: { roomData: { id: 3 } },
+        },
+        settings: {
+          minPeopleCount: '2',
+          maxPeopleCount: [8],
+          stayTimeFor2: 90,
+          stayTimeRangeFor2: { low: 60 },
+          stayTimeRangeFor5: ['60', 180, 240],
+          autoReservation: 'true',
+        },
+        roomsArray: [{ roomData: { id: 9, name: 'vom Dienst' } }],
+      });
+      expect(settings).toEqual({
+        isOk: 1,
+        rooms: { 2: { roomData: { id: 2, name: 'Terrasse' } }, y: { roomData: { id: 3, name: '' } } },
+        settings: {
+          minPeopleCount: 2,
+          maxPeopleCount: 0,
+          stayTimeFor2: 90,
+          stayTimeFor5: 0,
+          stayTimeFor6: 0,
+          stayTimeRangeFor5: ['60', 180],
+          autoReservation: true,
+        },
+      });
+    });
+
+    it.each(BAD_MEMBERS)('a booking answered with %s as isOk is no success', async (_kind, value) => {
+      const result = await read(provider.addReservation(101, booking(), '2026-03-14', '19:30'), {
+        isOk: value,
+        error: value,
+      });
+      expect(isSuccess(result)).toBe(false);
+      expect(typeof result?.error).toBe('string');
+    });
   });
 });

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { CONFIG } from '../config';
+import { ENVELOPE } from './answer-shape';
 import { ApiRequest } from './api-request';
 import { ApiResponse, Id, sameId } from './api-response';
 import { KeptAnswer } from './kept-answer';
 import { ReservData, ReservSettings, ResTimesResponse } from './reservation-answers';
+import { RES_TIMES_RESPONSE, RESERV_SETTINGS } from './reservation-shapes';
 
 /**
  * Table reservations: settings, free times, booking and cancellation. Shows no alert and tests
@@ -18,7 +20,7 @@ export class ReservationProvider {
   /** Kept per business, a failure answer too; the pages add fields to the kept record. */
   async getSettings(betriebId: Id): Promise<ReservSettings | undefined> {
     if (this.settings.fits((kept) => sameId(kept.betriebId, betriebId))) return this.settings.value?.answer;
-    const answer = await this.api.get<ReservSettings>('reservations/get-res-settings/', [['id', betriebId]]);
+    const answer = await this.api.get('reservations/get-res-settings/', [['id', betriebId]], RESERV_SETTINGS);
     if (answer) this.settings.keep({ betriebId, answer });
     return answer;
   }
@@ -35,14 +37,18 @@ export class ReservationProvider {
     stayTime: number | undefined,
     selectedRoom?: Id,
   ): Promise<ResTimesResponse | undefined> {
-    return this.api.get<ResTimesResponse>('reservations/get-res-times/', [
-      ['id', betriebId],
-      ['peopleCnt', peopleCnt],
-      ['resDate', resDate],
-      ['aroundTime', aroundTime],
-      ['stayTime', stayTime],
-      ['selectedRoom', selectedRoom],
-    ]);
+    return this.api.get(
+      'reservations/get-res-times/',
+      [
+        ['id', betriebId],
+        ['peopleCnt', peopleCnt],
+        ['resDate', resDate],
+        ['aroundTime', aroundTime],
+        ['stayTime', stayTime],
+        ['selectedRoom', selectedRoom],
+      ],
+      RES_TIMES_RESPONSE,
+    );
   }
 
   /** Sends the booking for a day ("YYYY-MM-DD") and one of its free times ("HH:mm"). */
@@ -54,26 +60,34 @@ export class ReservationProvider {
   ): Promise<ApiResponse | undefined> {
     // The record goes on to the success page, which reads what was sent.
     booking.msg ??= '';
-    return this.api.get<ApiResponse>('reservations/add-new-reservation/', [
-      ['id', betriebId],
-      ['people_cnt', booking.guestCount],
-      ['resDate', resDate],
-      ['selected_time', selectedTime],
-      ['userName', booking.name],
-      ['userEmail', booking.email],
-      ['phone_number', booking.phone],
-      ['add_msg', booking.msg],
-      ['stayTime', booking.stayTime],
-      ['selectedRoom', booking.roomId],
-      ['source', 'app'],
-    ]);
+    return this.api.get(
+      'reservations/add-new-reservation/',
+      [
+        ['id', betriebId],
+        ['people_cnt', booking.guestCount],
+        ['resDate', resDate],
+        ['selected_time', selectedTime],
+        ['userName', booking.name],
+        ['userEmail', booking.email],
+        ['phone_number', booking.phone],
+        ['add_msg', booking.msg],
+        ['stayTime', booking.stayTime],
+        ['selectedRoom', booking.roomId],
+        ['source', 'app'],
+      ],
+      ENVELOPE,
+    );
   }
 
   cancelReservation(reservationId: Id, reason: string): Promise<ApiResponse | undefined> {
-    return this.api.get<ApiResponse>('zelto-app/cancel-reservation/', [
-      ['rId', reservationId],
-      ['reason', reason],
-      ['key', CONFIG.API_KEY],
-    ]);
+    return this.api.get(
+      'zelto-app/cancel-reservation/',
+      [
+        ['rId', reservationId],
+        ['reason', reason],
+        ['key', CONFIG.API_KEY],
+      ],
+      ENVELOPE,
+    );
   }
 }

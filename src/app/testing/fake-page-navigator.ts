@@ -1,5 +1,5 @@
 import { ModalOptions, OpenedModal } from '../navigation/page-navigator';
-import { NavParams, isPageName } from '../navigation/page-names';
+import { NavParams, PageName, isPageName } from '../navigation/page-names';
 
 export type NavigationCall =
   | { kind: 'root' | 'push' | 'tabRoot'; page: string; params: NavParams }
@@ -17,13 +17,13 @@ export class FakePageNavigator {
     return isPageName(page) && (!this.builtPages || this.builtPages.has(page));
   }
 
-  async setRoot(page: string, params: NavParams = {}): Promise<boolean> {
+  async setRoot(page: PageName, params: NavParams = {}): Promise<boolean> {
     if (!this.opens(page)) return false;
     this.calls.push({ kind: 'root', page, params });
     return true;
   }
 
-  async setTabRoot(_nav: unknown, page: string, params: NavParams = {}): Promise<boolean> {
+  async setTabRoot(_nav: unknown, page: PageName, params: NavParams = {}): Promise<boolean> {
     if (!this.opens(page)) return false;
     this.calls.push({ kind: 'tabRoot', page, params });
     return true;
@@ -31,14 +31,21 @@ export class FakePageNavigator {
 
   showTabNav(): void {}
 
-  async push(page: string, params: NavParams = {}): Promise<boolean> {
+  /** Pages whose code was asked for ahead, in order. */
+  readonly preloaded: PageName[] = [];
+
+  preload(...pages: PageName[]): void {
+    this.preloaded.push(...pages);
+  }
+
+  async push(page: PageName, params: NavParams = {}): Promise<boolean> {
     if (!this.opens(page)) return false;
     this.calls.push({ kind: 'push', page, params });
     return true;
   }
 
   async openModal(
-    page: string,
+    page: PageName,
     params: NavParams = {},
     options: ModalOptions = {},
   ): Promise<OpenedModal | undefined> {

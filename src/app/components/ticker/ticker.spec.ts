@@ -120,6 +120,33 @@ describe('Ticker', () => {
     expect(document.getElementById('ghost')?.firstElementChild?.childNodes.length).toBe(0);
   });
 
+  it("shows a promotion's inline formatting, sanitized: nothing runs, no attribute or link stays", () => {
+    fakeLayout(100, 300);
+    const ticker = start((host) =>
+      host.text.set([
+        {
+          tag: 'aktion',
+          children: [
+            {
+              markup:
+                'Jedes zweite Bier <b>halber Preis</b> <i class="x" onclick="alert(1)">heute</i>' +
+                '<script>alert(2)</script><img src=x onerror=alert(3)>' +
+                '<a href="javascript:alert(4)">hier</a><u style="color:red">!</u>',
+            },
+          ],
+        },
+      ]),
+    );
+    const copy = ticker.children[0];
+    expect(copy.querySelector('aktion b')?.textContent).toBe('halber Preis');
+    expect(copy.querySelector('aktion i')?.textContent).toBe('heute');
+    expect(copy.querySelector('script, img, a')).toBeNull();
+    expect([...copy.querySelectorAll('aktion *')].flatMap((element) => element.getAttributeNames())).toEqual(
+      [],
+    );
+    expect(copy.textContent).toBe('Jedes zweite Bier halber Preis heutehier!');
+  });
+
   it('ends its timer when removed', () => {
     fakeLayout(500, 200);
     start();

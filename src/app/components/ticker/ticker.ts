@@ -1,11 +1,25 @@
-import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, input } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  SecurityContext,
+  inject,
+  input,
+} from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { inlineMarkup } from './inline-markup';
 
 /**
- * Ticker content as nodes, never as markup: strings become text nodes, so no server text can
- * add elements or script. Elements carry the tag and attributes the host page reads back on a tap.
+ * Ticker content as nodes: strings become text nodes; elements carry the tag and attributes the
+ * host page reads back on a tap; `markup` is server text with inline formatting, which shows
+ * only after Angular's sanitizer and without any attribute, so nothing in it can run.
  */
 export type TickerNode =
-  string | { tag: string; attributes?: Record<string, string>; children: readonly TickerNode[] };
+  | string
+  | { markup: string }
+  | { tag: string; attributes?: Record<string, string>; children: readonly TickerNode[] };
 
 export type TickerTrigger = 'onMouseEnter' | 'onClick' | string;
 
@@ -29,6 +43,7 @@ const DEFAULTS = {
 export class Ticker implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
+  private readonly sanitizer = inject(DomSanitizer);
 
   readonly text = input<readonly TickerNode[] | string | null | undefined>();
   readonly speed = input<number | null | undefined>();
@@ -127,6 +142,11 @@ export class Ticker implements OnInit, OnDestroy {
     for (const node of nodes) {
       if (typeof node === 'string') {
         parent.appendChild(document.createTextNode(node));
+        continue;
+      }
+      if ('markup' in node) {
+        const safe = this.sanitizer.sanitize(SecurityContext.HTML, node.markup) ?? '';
+        parent.appendChild(inlineMarkup(safe, document));
         continue;
       }
       const element = document.createElement(node.tag);

@@ -14,6 +14,7 @@ import { IonTitle } from '../../kit/components/ion-title';
 import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { EmptyNote } from '../../components/empty-note/empty-note';
+import { FocusableScroll } from '../../components/focusable-scroll/focusable-scroll';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { Aktion, AktionenResponse } from '../../providers/betrieb-answers';
@@ -37,10 +38,7 @@ export function dayHeader(day: string): string {
 export function dayGroups(results: AktionenResponse['results']): DayGroup[] {
   // A list is the "today" shape, which has no day labels.
   if (!results || Array.isArray(results)) return [];
-  return orderedMembers(results).map(([day, entries]) => ({
-    day,
-    entries: Array.isArray(entries) ? entries : [],
-  }));
+  return orderedMembers(results).map(([day, entries]) => ({ day, entries }));
 }
 
 /** All promotions of the business, grouped by the day they run on. */
@@ -64,6 +62,7 @@ export function dayGroups(results: AktionenResponse['results']): DayGroup[] {
     IonCardContent,
     LoadingIndicator,
     EmptyNote,
+    FocusableScroll,
   ],
 })
 export class AktionenPage implements OnInit {

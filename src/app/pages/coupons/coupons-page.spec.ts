@@ -131,7 +131,9 @@ describe('CouponsPage', () => {
   it('opens the login dialog for a logged-out guest, and asks nothing', async () => {
     await open(list(coupon(1)));
     await tapRedeem(0);
-    expect(navigator.calls).toEqual([{ kind: 'modal', page: 'LoginPage', params: {}, options: {} }]);
+    expect(navigator.calls).toEqual([
+      { kind: 'modal', page: 'LoginPage', params: {}, options: { label: 'Anmelden' } },
+    ]);
     expect(alerts.asked).toEqual([]);
   });
 

@@ -215,7 +215,7 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
 
   private async redeem(coupon: Coupon): Promise<void> {
     if (!(await this.authProvider.isAuth())) {
-      await this.navigator.openModal('LoginPage').catch(() => undefined);
+      await this.navigator.openModal('LoginPage', {}, { label: 'Anmelden' }).catch(() => undefined);
       return;
     }
     const confirmed = await this.alerts.ask({

@@ -78,7 +78,11 @@ export class EventItemPage implements OnInit {
   protected buyTicket(event: EventItem): void {
     // The very record: the selection writes its counts into it.
     this.navigator
-      .openModal('ModalWrapperPage', { page: 'SelectTicketPage', modalParams: { event } })
+      .openModal(
+        'ModalWrapperPage',
+        { page: 'SelectTicketPage', modalParams: { event } },
+        { label: 'Ticket auswählen' },
+      )
       .catch(() => undefined);
   }
 

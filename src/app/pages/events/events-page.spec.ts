@@ -182,7 +182,7 @@ describe('EventsPage', () => {
       await answer(pageOf(0, [7], false));
       element().querySelector<HTMLElement>('ion-card')!.click();
       expect(navigator.calls).toEqual([
-        { kind: 'modal', page: 'EventItemPage', params: { id: 7 }, options: {} },
+        { kind: 'modal', page: 'EventItemPage', params: { id: 7 }, options: { label: 'Event 7' } },
       ]);
     });
   });

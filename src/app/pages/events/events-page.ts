@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '../../kit/components/ion-back-button';
 import { IonBadge } from '../../kit/components/ion-badge';
 import { IonButton } from '../../kit/components/ion-button';
 import { IonButtons } from '../../kit/components/ion-buttons';
@@ -40,6 +41,7 @@ interface Completable {
   imports: [
     IonHeader,
     IonToolbar,
+    IonBackButton,
     IonTitle,
     IonButtons,
     IonButton,
@@ -119,7 +121,9 @@ export class EventsPage implements OnInit {
   }
 
   protected openEvent(event: EventItem): void {
-    this.navigator.openModal('EventItemPage', { id: event.id }).catch(() => undefined);
+    this.navigator
+      .openModal('EventItemPage', { id: event.id }, { label: event.name || 'Event' })
+      .catch(() => undefined);
   }
 
   protected close(): void {

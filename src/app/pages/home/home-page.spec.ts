@@ -177,7 +177,9 @@ describe('HomePage', () => {
       expect(find('.opening-label')?.classList.contains('closed')).toBe(true);
       find('.opening-label')?.click();
       await settle();
-      expect(navigator.calls).toEqual([{ kind: 'modal', page: 'OpeningHoursPage', params: {}, options: {} }]);
+      expect(navigator.calls).toEqual([
+        { kind: 'modal', page: 'OpeningHoursPage', params: {}, options: { label: 'Öffnungszeiten' } },
+      ]);
     });
 
     it('leaves the top row empty without a start box: no logo, label or promotions', async () => {
@@ -262,12 +264,12 @@ describe('HomePage', () => {
   });
 
   describe('the ticker', () => {
-    it('shows markup characters of a promotion as text', async () => {
+    it("shows a promotion's inline formatting as formatting", async () => {
       setUp();
       await open();
-      expect(ticker()?.querySelector('i')).toBeNull();
+      expect(ticker()?.querySelector('aktion i')?.textContent).toBe('nur');
       expect(tickerLine()).toBe(
-        ' +++ Feierabend: Schorle für 3,50 € – <i>nur</i> an der Theke +++ Käsespätzle mit Salat - 8.90',
+        ' +++ Feierabend: Schorle für 3,50 € – nur an der Theke +++ Käsespätzle mit Salat - 8.90',
       );
     });
 
@@ -409,7 +411,12 @@ describe('HomePage', () => {
       await settle();
       expect(systemBrowser.opened).toEqual(['tel:+49761292340']);
       expect(navigator.calls).toEqual([
-        { kind: 'modal', page: 'SettingsPage', params: { isModal: true }, options: {} },
+        {
+          kind: 'modal',
+          page: 'SettingsPage',
+          params: { isModal: true },
+          options: { label: 'Einstellungen' },
+        },
       ]);
     });
 

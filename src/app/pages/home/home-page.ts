@@ -1,4 +1,5 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '../../kit/components/ion-back-button';
 import { IonButton } from '../../kit/components/ion-button';
 import { IonButtons } from '../../kit/components/ion-buttons';
 import { IonContent } from '../../kit/components/ion-content';
@@ -52,7 +53,17 @@ interface AktionenRun {
   selector: 'page-home',
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, MenuIcon, Ticker],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    MenuIcon,
+    Ticker,
+  ],
 })
 export class HomePage implements ViewWillEnter, OnDestroy {
   private readonly betriebProvider = inject(BetriebProvider);
@@ -113,17 +124,17 @@ export class HomePage implements ViewWillEnter, OnDestroy {
 
   protected callUs(): void {
     // A tel: address has no blanks; the service writes numbers as people read them.
-    const telefon = String(this.betrieb()?.telefon ?? '').replace(/\s+/g, '');
+    const telefon = (this.betrieb()?.telefon ?? '').replace(/\s+/g, '');
     if (!telefon) return;
     void this.systemBrowser.open(`tel:${telefon}`);
   }
 
   protected openSettings(): void {
-    void this.navigator.openModal('SettingsPage', { isModal: true });
+    void this.navigator.openModal('SettingsPage', { isModal: true }, { label: 'Einstellungen' });
   }
 
   protected openOpeningHours(): void {
-    void this.navigator.openModal('OpeningHoursPage');
+    void this.navigator.openModal('OpeningHoursPage', {}, { label: 'Öffnungszeiten' });
   }
 
   protected openAktionen(): void {
@@ -218,7 +229,7 @@ export class HomePage implements ViewWillEnter, OnDestroy {
         ![...tabs, ...main].some((item) => sameId(item.moduleId, SETTINGS_MODULE_ID)),
       );
       // The kept answer is shared: the reduced icon is written into its entries.
-      for (const item of main) if (typeof item.icon === 'string') item.icon = reducedMenuIcon(item.icon);
+      for (const item of main) item.icon = reducedMenuIcon(item.icon);
       this.menuItems.set([...main]);
     } catch {
       // The content stays as it was.

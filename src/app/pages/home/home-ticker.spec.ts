@@ -9,7 +9,9 @@ function dish(price?: Aktion['price']): Aktion {
 
 /** The text a guest reads. */
 function textOf(nodes: readonly TickerNode[]): string {
-  return nodes.map((node) => (typeof node === 'string' ? node : textOf(node.children))).join('');
+  return nodes
+    .map((node) => (typeof node === 'string' ? node : 'markup' in node ? node.markup : textOf(node.children)))
+    .join('');
 }
 
 describe('tickerText', () => {
@@ -30,20 +32,46 @@ describe('tickerText', () => {
         attributes: { 'data-id': '12' },
         children: [
           ' +++ ',
-          { tag: 'b', attributes: { 'data-id': '12' }, children: ['Käsespätzle'] },
-          ' mit Salat',
+          { tag: 'b', attributes: { 'data-id': '12' }, children: [{ markup: 'Käsespätzle' }] },
+          ' ',
+          { markup: 'mit Salat' },
           ' - 8.90',
         ],
       },
     ]);
   });
 
-  it('keeps markup characters of a promotion as plain text', () => {
+  it("hands the restaurant's texts on as markup for the ticker to sanitize, the ids as text", () => {
     const aktion: Aktion = { type: 'Aktion', title: '<b>Neu</b>', description: '<i>nur</i> heute & morgen' };
-    expect(tickerText([aktion])).toEqual([
+    const hostileDish: Aktion = {
+      type: 'Speise',
+      name: 'Suppe',
+      description: '',
+      karteId: '1"><img src=x onerror=alert(1)>',
+    };
+    expect(tickerText([aktion, hostileDish])).toEqual([
       {
         tag: 'aktion',
-        children: [' +++ ', { tag: 'b', children: ['<b>Neu</b>'] }, ': <i>nur</i> heute & morgen'],
+        children: [
+          ' +++ ',
+          { tag: 'b', children: [{ markup: '<b>Neu</b>' }] },
+          ': ',
+          { markup: '<i>nur</i> heute & morgen' },
+        ],
+      },
+      {
+        tag: 'karte',
+        attributes: { 'data-id': '1"><img src=x onerror=alert(1)>' },
+        children: [
+          ' +++ ',
+          {
+            tag: 'b',
+            attributes: { 'data-id': '1"><img src=x onerror=alert(1)>' },
+            children: [{ markup: 'Suppe' }],
+          },
+          ' ',
+          { markup: '' },
+        ],
       },
     ]);
   });
@@ -54,7 +82,11 @@ describe('tickerText', () => {
       dish(),
       { type: 'Angebot', title: 'Mittagstisch', description: 'ab 11:30' },
     ]);
-    expect(nodes.map((node) => typeof node !== 'string' && node.tag)).toEqual(['aktion', 'karte', 'aktion']);
+    expect(nodes.map((node) => typeof node !== 'string' && 'tag' in node && node.tag)).toEqual([
+      'aktion',
+      'karte',
+      'aktion',
+    ]);
     expect(textOf(nodes)).toBe(
       ' +++ Aperitivo: Spritz 5 € +++ Käsespätzle mit Salat +++ Mittagstisch: ab 11:30',
     );
@@ -66,7 +98,7 @@ describe('readTickerTap', () => {
     const copy = document.createElement('span');
     copy.innerHTML =
       '<aktion> +++ <b>Aperitivo</b>: Spritz</aktion>' +
-      '<karte data-id="12"> +++ <b data-id="12">Käsespätzle</b> mit Salat</karte>' +
+      '<karte data-id="12"> +++ <b data-id="12">Käse<em>spätzle</em></b> mit Salat</karte>' +
       '<karte data-id=""> +++ <b data-id="">Suppe</b></karte>';
     return copy;
   }
@@ -77,6 +109,7 @@ describe('readTickerTap', () => {
     ['a dish', 'karte', { kind: 'karte', karteId: '12' }],
     ['the bold name of a dish', 'karte b', { kind: 'karte', karteId: '12' }],
     ['a dish without a menu id', 'karte:last-child b', { kind: 'karte', karteId: null }],
+    ['formatting inside the bold name of a dish', 'karte em', { kind: 'karte', karteId: '12' }],
   ])('reads a tap on %s', (_case, selector, expected) => {
     expect(readTickerTap(line().querySelector(selector))).toEqual(expected);
   });

@@ -17,8 +17,9 @@ function dishNode(dish: Aktion): TickerNode {
     attributes: { 'data-id': id },
     children: [
       SEPARATOR,
-      { tag: 'b', attributes: { 'data-id': id }, children: [dish.name ?? ''] },
-      ` ${dish.description ?? ''}`,
+      { tag: 'b', attributes: { 'data-id': id }, children: [{ markup: dish.name ?? '' }] },
+      ' ',
+      { markup: dish.description ?? '' },
       ...(price === undefined ? [] : [` - ${price}`]),
     ],
   };
@@ -27,13 +28,19 @@ function dishNode(dish: Aktion): TickerNode {
 function aktionNode(aktion: Aktion): TickerNode {
   return {
     tag: 'aktion',
-    children: [SEPARATOR, { tag: 'b', children: [aktion.title ?? ''] }, `: ${aktion.description ?? ''}`],
+    children: [
+      SEPARATOR,
+      { tag: 'b', children: [{ markup: aktion.title ?? '' }] },
+      ': ',
+      { markup: aktion.description ?? '' },
+    ],
   };
 }
 
 /**
- * Today's promotions and lunch dishes as one running line, in answer order. Every text of the
- * answer stays a text node; the "karte" and "aktion" elements tell a tap what was hit.
+ * Today's promotions and lunch dishes as one running line, in answer order. Names and texts
+ * keep the restaurant's inline formatting (the ticker sanitizes them); ids and prices stay
+ * text. The "karte" and "aktion" elements tell a tap what was hit.
  */
 export function tickerText(results: readonly Aktion[]): TickerNode[] {
   return results.map((entry) => (entry.type === 'Speise' ? dishNode(entry) : aktionNode(entry)));
@@ -44,8 +51,9 @@ export type TickerTap = { kind: 'aktion' } | { kind: 'karte'; karteId: string | 
 /** What a tap on the running line hit: a promotion, a dish (its menu id), or nothing. */
 export function readTickerTap(target: EventTarget | null): TickerTap | undefined {
   if (!(target instanceof Element)) return undefined;
-  const isNamed = (tag: string) => target.localName === tag || target.parentElement?.localName === tag;
-  if (isNamed('aktion')) return { kind: 'aktion' };
-  if (isNamed('karte')) return { kind: 'karte', karteId: target.getAttribute('data-id') || null };
+  // Formatting of the restaurant's text may lie between the tapped element and its entry.
+  const entry = target.closest('aktion, karte');
+  if (entry?.localName === 'aktion') return { kind: 'aktion' };
+  if (entry?.localName === 'karte') return { kind: 'karte', karteId: entry.getAttribute('data-id') || null };
   return undefined;
 }

@@ -17,6 +17,7 @@ import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { centreInStrip } from '../../components/choice-strip/centre-in-strip';
 import { EmptyNote } from '../../components/empty-note/empty-note';
+import { FocusableScroll } from '../../components/focusable-scroll/focusable-scroll';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { Id, isId, isSuccess, sameId } from '../../providers/api-response';
@@ -71,6 +72,7 @@ export function hasDivider(category: KarteCategory): boolean {
     IonLabel,
     LoadingIndicator,
     EmptyNote,
+    FocusableScroll,
     UpperCasePipe,
   ],
 })

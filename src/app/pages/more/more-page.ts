@@ -1,4 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '../../kit/components/ion-back-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
 import { IonContent } from '../../kit/components/ion-content';
 import { IonHeader } from '../../kit/components/ion-header';
 import { IonTitle } from '../../kit/components/ion-title';
@@ -11,11 +13,14 @@ import { AuthProvider } from '../../providers/auth-provider';
   selector: 'page-more',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Mehr</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button aria-label="Zurück" /></ion-buttons>
+        <ion-title>Mehr</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content />
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class MorePage implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);

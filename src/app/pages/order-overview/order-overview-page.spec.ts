@@ -181,19 +181,21 @@ describe('OrderOverviewPage', () => {
     expect(provider.orders.args()).toHaveLength(2);
   });
 
-  it('closes the payment page on "success" and shows the success page', async () => {
+  it('closes the payment page on "success" and shows the success page, with nothing in the console', async () => {
     await open();
     await orderAndOpenPayment();
     await payment.lastView().post({ status: 'success' });
     expect(payment.lastView().isOpen).toBe(false);
     expect(navigator.pages('push')).toEqual(['OrderSuccessPage']);
     expect(alerts.shown).toEqual([]);
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it('closes it on "error" with the alert, and the next press sends the new method', async () => {
     await open();
     await orderAndOpenPayment('paypal');
     await payment.lastView().post({ status: 'error' });
+    expect(console.warn).toHaveBeenCalledWith('The payment page reported "error".');
     expect(payment.lastView().isOpen).toBe(false);
     expect(alerts.shown).toEqual([{ header: 'Fehler', message: PAYMENT_FAILED, buttons: ['Ok'] }]);
     expect(navigator.calls).toEqual([]);

@@ -6,7 +6,6 @@ import { IonContent } from '../../kit/components/ion-content';
 import { IonHeader } from '../../kit/components/ion-header';
 import { IonIcon } from '../../kit/components/ion-icon';
 import { IonItem } from '../../kit/components/ion-item';
-import { IonList } from '../../kit/components/ion-list';
 import { IonListHeader } from '../../kit/components/ion-list-header';
 import { IonRadio } from '../../kit/components/ion-radio';
 import { IonRadioGroup } from '../../kit/components/ion-radio-group';
@@ -80,7 +79,6 @@ function statusOf(data: unknown): PaymentStatus | 'other' {
     IonButtons,
     IonBackButton,
     IonContent,
-    IonList,
     IonListHeader,
     IonRadioGroup,
     IonRadio,
@@ -160,7 +158,10 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
     let decided = false;
     view.onMessage((data) => {
       const status = statusOf(data);
-      console.warn(`The payment page reported ${status === 'other' ? 'another status' : `"${status}"`}.`);
+      // A paid order is the normal path: only what went wrong is worth a warning.
+      if (status !== 'success') {
+        console.warn(`The payment page reported ${status === 'other' ? 'another status' : `"${status}"`}.`);
+      }
       if (decided || status === 'other') return;
       decided = true;
       void this.finishPayment(view, status);

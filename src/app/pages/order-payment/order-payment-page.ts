@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { IonBackButton } from '../../kit/components/ion-back-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
 import { IonCard } from '../../kit/components/ion-card';
 import { IonCardContent } from '../../kit/components/ion-card-content';
 import { IonContent } from '../../kit/components/ion-content';
@@ -12,6 +14,7 @@ import { IonToolbar } from '../../kit/components/ion-toolbar';
   template: `
     <ion-header>
       <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button aria-label="Zurück" /></ion-buttons>
         <ion-title>Zahlungsart auswählen</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -21,6 +24,6 @@ import { IonToolbar } from '../../kit/components/ion-toolbar';
       </ion-card>
     </ion-content>
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent],
 })
 export class OrderPaymentPage {}

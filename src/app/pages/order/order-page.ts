@@ -1,4 +1,6 @@
 import { Component, input } from '@angular/core';
+import { IonBackButton } from '../../kit/components/ion-back-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
 import { IonContent } from '../../kit/components/ion-content';
 import { IonHeader } from '../../kit/components/ion-header';
 import { IonTitle } from '../../kit/components/ion-title';
@@ -10,6 +12,7 @@ import { IonToolbar } from '../../kit/components/ion-toolbar';
   template: `
     <ion-header>
       <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button aria-label="Zurück" /></ion-buttons>
         <ion-title>{{ pageTitle() || 'Bestellen' }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -24,7 +27,7 @@ import { IonToolbar } from '../../kit/components/ion-toolbar';
       color: #555;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class OrderPage {
   readonly pageTitle = input<string | null>();

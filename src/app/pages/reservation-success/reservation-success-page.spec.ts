@@ -193,4 +193,18 @@ describe('ReservationSuccessPage', () => {
       },
     ]);
   });
+
+  it.each([
+    ['copied to the clipboard', 'copied', 'Der Text wurde in die Zwischenablage kopiert.'],
+    ['impossible here', 'unavailable', 'Teilen ist hier leider nicht möglich.'],
+    ['done by the system sheet', 'shared', ''],
+    ['cancelled by the guest', 'cancelled', ''],
+  ] as const)('says what happened to a share %s', async (_case, outcome, note) => {
+    shareSheet.outcome = outcome;
+    open(settingsWith(true));
+    await wait(SUCCESS_DELAY_MS);
+    await tap('.share');
+    fixture.detectChanges();
+    expect(text('.share-note')).toBe(note);
+  });
 });

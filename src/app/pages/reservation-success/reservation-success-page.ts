@@ -7,7 +7,7 @@ import { FittedHeadline } from '../../components/fitted-headline/fitted-headline
 import { MenuIcon } from '../../components/menu-icon/menu-icon';
 import { DateService } from '../../services/date-service';
 import { DeviceCalendar } from '../../platform/device-calendar/device-calendar';
-import { ShareSheet } from '../../platform/share-sheet/share-sheet';
+import { ShareOutcome, ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { AuthProvider } from '../../providers/auth-provider';
 import { Betrieb } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
@@ -16,6 +16,12 @@ import { ReservData, ReservSettings } from '../../providers/reservation-answers'
 /** The ring turns this long before the thanks show. */
 export const SUCCESS_DELAY_MS = 1000;
 const DEFAULT_STAY_MINUTES = 60;
+
+/** What the page says after a share without the system's sheet; the sheet speaks for itself. */
+const SHARE_NOTES: Partial<Record<ShareOutcome, string>> = {
+  copied: 'Der Text wurde in die Zwischenablage kopiert.',
+  unavailable: 'Teilen ist hier leider nicht möglich.',
+};
 
 /** The end of the booking: thanks, a calendar entry and a text to share. */
 @Component({
@@ -38,6 +44,7 @@ export class ReservationSuccessPage implements OnInit, OnDestroy {
 
   protected readonly isSuccess = signal(false);
   protected readonly confirmed = computed(() => !!this.reservSettings()?.settings?.autoReservation);
+  protected readonly shareNote = signal<string | undefined>(undefined);
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
@@ -77,11 +84,13 @@ export class ReservationSuccessPage implements OnInit, OnDestroy {
   }
 
   protected async shareReservation(): Promise<void> {
+    this.shareNote.set(undefined);
     try {
       const booking = this.reservData();
       const betrieb = await this.betrieb();
+      // Without the business the client has shown its failure alert.
       if (!booking?.date || !betrieb) return;
-      await this.shareSheet.share({
+      const outcome = await this.shareSheet.share({
         text:
           `Ich habe gerade einen Tisch für ${booking.guestCount} Personen im ${betrieb.name} am ` +
           `${this.dates.format(booking.date, 'dddd, Do MMMM YYYY')} um ${booking.time} Uhr reserviert.`,
@@ -89,8 +98,9 @@ export class ReservationSuccessPage implements OnInit, OnDestroy {
         url: betrieb.homepage,
         dialogTitle: 'Wähle eine App aus',
       });
+      this.shareNote.set(SHARE_NOTES[outcome]);
     } catch {
-      // Nothing shared: the page stays as it is.
+      this.shareNote.set(SHARE_NOTES.unavailable);
     }
   }
 

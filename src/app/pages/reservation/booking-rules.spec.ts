@@ -1,3 +1,4 @@
+import { RESERV_SETTINGS } from '../../providers/reservation-shapes';
 import { ReservOptions, ReservSettings } from '../../providers/reservation-answers';
 import { defaultStayTime, rebuildRooms, stayTimeChoices, stayTimeRange } from './booking-rules';
 
@@ -67,9 +68,9 @@ describe('rebuildRooms', () => {
     expect(held.map((entry) => entry.roomData.name)).toEqual(['Stube', 'Terrasse', 'Bar']);
   });
 
-  it('gives an empty list without rooms and leaves out entries without room data', () => {
+  it('gives an empty list without rooms, and none of the entries that the client left out', () => {
     expect(rebuildRooms({ isOk: 1 })).toEqual([]);
-    const settings = { isOk: 1, rooms: { 1: null, 2: {}, 3: room(3, 'Stube') } } as unknown as ReservSettings;
+    const settings = RESERV_SETTINGS({ isOk: 1, rooms: { 1: null, 2: {}, 3: room(3, 'Stube') } })!;
     expect(rebuildRooms(settings).map((entry) => entry.roomData.id)).toEqual([3]);
   });
 });

@@ -26,7 +26,7 @@ const MOST_STAY_CHOICES = 48;
 
 /** From the lowest stay in 30-minute steps up to the highest; nothing for a missing or unreadable range. */
 export function stayTimeChoices(range: StayTimeRange | null | undefined): number[] {
-  if (!Array.isArray(range)) return [];
+  if (!range) return [];
   const [low, high] = range.map((end) => Number.parseInt(String(end), 10));
   const choices: number[] = [];
   if (Number.isNaN(low) || Number.isNaN(high)) return choices;
@@ -38,13 +38,11 @@ export function stayTimeChoices(range: StayTimeRange | null | undefined): number
 
 /**
  * Refills the settings' room list in place with the rooms in member order, so that whoever
- * holds the list sees the same rooms. Entries without room data are left out.
+ * holds the list sees the same rooms.
  */
 export function rebuildRooms(settings: ReservSettings): ReservRoom[] {
   const rooms = (settings.roomsArray ??= []);
   rooms.length = 0;
-  for (const [, room] of orderedMembers(settings.rooms)) {
-    if (room?.roomData) rooms.push(room);
-  }
+  for (const [, room] of orderedMembers(settings.rooms)) rooms.push(room);
   return rooms;
 }

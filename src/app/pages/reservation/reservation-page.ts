@@ -1,5 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '../../kit/components/ion-back-button';
 import { IonButton } from '../../kit/components/ion-button';
+import { IonButtons } from '../../kit/components/ion-buttons';
 import { IonContent } from '../../kit/components/ion-content';
 import { IonHeader } from '../../kit/components/ion-header';
 import { IonIcon } from '../../kit/components/ion-icon';
@@ -31,6 +33,8 @@ const NO_SETTINGS_ANSWER = 'Die Reservierung ist gerade nicht möglich. Bitte ve
   imports: [
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonBackButton,
     IonTitle,
     IonContent,
     IonButton,
@@ -169,7 +173,7 @@ export class ReservationPage implements OnInit {
         this.settingsFailure.set(answer?.error || NO_SETTINGS_ANSWER);
         return;
       }
-      this.reservData.guestCount = Number(options.minPeopleCount) || this.reservData.guestCount;
+      this.reservData.guestCount = options.minPeopleCount || this.reservData.guestCount;
       this.reservData.stayTime = defaultStayTime(options, this.reservData.guestCount);
       rebuildRooms(answer);
       // A day the service writes unreadably is no reason to refuse a booking.

@@ -1,4 +1,5 @@
 import { Component, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '../../kit/components/ion-back-button';
 import { IonButton } from '../../kit/components/ion-button';
 import { IonButtons } from '../../kit/components/ion-buttons';
 import { IonContent } from '../../kit/components/ion-content';
@@ -32,6 +33,7 @@ import { PushNotices } from '../../services/push-notices';
   imports: [
     IonHeader,
     IonToolbar,
+    IonBackButton,
     IonTitle,
     IonButtons,
     IonButton,
@@ -100,9 +102,8 @@ export class SelectBetriebPage implements ViewWillEnter {
   private async loadBetriebe(): Promise<void> {
     try {
       const answer = await this.betriebProvider.getBetriebe();
-      const list = isSuccess(answer) ? answer?.betriebe : undefined;
       // Without a list the header stays alone: no endless spinner.
-      this.betriebe.set(Array.isArray(list) ? list : []);
+      this.betriebe.set((isSuccess(answer) ? answer?.betriebe : undefined) ?? []);
     } catch {
       this.betriebe.set([]);
     }

@@ -1,4 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '../../kit/components/ion-back-button';
 import { IonButton } from '../../kit/components/ion-button';
 import { IonButtons } from '../../kit/components/ion-buttons';
 import { IonContent } from '../../kit/components/ion-content';
@@ -27,6 +28,7 @@ import { newTicketOrder } from './ticket-order';
   imports: [
     IonHeader,
     IonToolbar,
+    IonBackButton,
     IonTitle,
     IonButtons,
     IonButton,
@@ -62,7 +64,7 @@ export class SelectTicketPage implements OnInit {
   ngOnInit(): void {
     // Counts of an earlier opening stay on the shared record: start every opening at 0.
     for (const category of this.event()?.tickets ?? [])
-      for (const level of category.subcategories ?? []) level.quantity = 0;
+      for (const level of category.subcategories) level.quantity = 0;
     this.totalCntr.set(0);
   }
 

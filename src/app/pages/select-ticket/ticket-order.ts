@@ -16,7 +16,7 @@ export function newTicketOrder(event: EventItem): TicketOrder {
   };
   let cents = 0;
   for (const category of event.tickets ?? [])
-    for (const level of category.subcategories ?? []) {
+    for (const level of category.subcategories) {
       const quantity = level.quantity ?? 0;
       if (quantity <= 0) continue;
       order.items.push({

@@ -107,7 +107,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.navigator.showTabNav(undefined);
   }
 
+  /** A tap on a tab; tapping the selected one again returns its stack to the root page. */
   protected async select(tab: ShellTab): Promise<void> {
+    const reselected = tab.key === this.selectedKey() && this.rooted.has(tab.key);
     this.selectedKey.set(tab.key);
     const nav = this.navs()[this.tabs().indexOf(tab)];
     this.navigator.showTabNav(tab.page ? nav : undefined);
@@ -115,7 +117,12 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       await this.browserView.show(tab.externalUrl, APP_BROWSER_OPTIONS);
       return;
     }
-    if (!tab.page || !nav || this.rooted.has(tab.key)) return;
+    if (!tab.page || !nav) return;
+    if (reselected) {
+      await this.navigator.toTabRoot(nav).catch(() => undefined);
+      return;
+    }
+    if (this.rooted.has(tab.key)) return;
     this.rooted.add(tab.key);
     await this.navigator.setTabRoot(nav, tab.page, tab.params);
   }
@@ -129,7 +136,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     const entries = answer?.menu?.tabs;
     if (!entries) return;
     // The home screen reads the same kept entries: the icon is reduced in place.
-    for (const entry of entries) entry.icon = reducedMenuIcon(entry.icon ?? '');
+    for (const entry of entries) entry.icon = reducedMenuIcon(entry.icon);
     this.menuItems.set([...entries]);
   }
 }

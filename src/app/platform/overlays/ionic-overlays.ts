@@ -68,7 +68,8 @@ export class IonicLoadingOverlay implements LoadingOverlay {
 
   async open(): Promise<OpenOverlay> {
     const controller = this.injector.get((await kit()).LoadingController);
-    const loading = await controller.create();
+    // Shown without text: its name tells a screen reader what the guest waits for.
+    const loading = await controller.create({ htmlAttributes: { 'aria-label': 'Wird geladen' } });
     await loading.present();
     return { close: async () => void (await loading.dismiss()) };
   }

@@ -33,7 +33,14 @@ describe('CapacitorShareSheet in a browser', () => {
 
   it('reports nothing shared when the guest closes the sheet', async () => {
     browserWith({ share: async () => Promise.reject(new DOMException('closed', 'AbortError')) });
-    expect(await new CapacitorShareSheet().share(CONTENT)).toBe('none');
+    expect(await new CapacitorShareSheet().share(CONTENT)).toBe('cancelled');
+  });
+
+  it('copies the text when the browser refuses to open its sheet', async () => {
+    const copy = vi.fn(async () => undefined);
+    browserWith({ share: async () => Promise.reject(new DOMException('no', 'NotAllowedError')), copy });
+    expect(await new CapacitorShareSheet().share(CONTENT)).toBe('copied');
+    expect(copy).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -46,7 +53,14 @@ describe('CapacitorShareSheet in a browser', () => {
     expect(copy).toHaveBeenCalledWith(copied);
   });
 
-  it('shares nothing where the browser can neither share nor copy', async () => {
-    expect(await new CapacitorShareSheet().share(CONTENT)).toBe('none');
+  it.each([
+    ['has no clipboard', {}],
+    [
+      'refuses the clipboard',
+      { copy: async () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+    ],
+  ])('reports sharing unavailable where the browser cannot share and %s', async (_case, abilities) => {
+    browserWith(abilities);
+    expect(await new CapacitorShareSheet().share(CONTENT)).toBe('unavailable');
   });
 });

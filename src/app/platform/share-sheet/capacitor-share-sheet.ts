@@ -11,9 +11,8 @@ import { ShareContent, ShareOutcome, ShareSheet } from './share-sheet';
 export class CapacitorShareSheet implements ShareSheet {
   async share(content: ShareContent): Promise<ShareOutcome> {
     const url = content.url || undefined;
-    // A guest who closes the sheet makes it reject: nothing was shared, nothing went wrong.
-    try {
-      if (Capacitor.isNativePlatform()) {
+    if (Capacitor.isNativePlatform()) {
+      try {
         await Share.share({
           title: content.title,
           text: content.text,
@@ -21,19 +20,27 @@ export class CapacitorShareSheet implements ShareSheet {
           dialogTitle: content.dialogTitle,
         });
         return 'shared';
+      } catch {
+        // A guest who closes the sheet makes it reject: nothing was shared, nothing went wrong.
+        return 'cancelled';
       }
-      const data: ShareData = { title: content.title, text: content.text, url };
-      if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
+    }
+    const data: ShareData = { title: content.title, text: content.text, url };
+    if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
+      try {
         await navigator.share(data);
         return 'shared';
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+        // A sheet the browser refuses to open: the clipboard may still take the text.
       }
-      if (navigator.clipboard?.writeText) {
-        await navigator.clipboard.writeText(url ? `${content.text} ${url}` : content.text);
-        return 'copied';
-      }
-    } catch {
-      return 'none';
     }
-    return 'none';
+    try {
+      if (!navigator.clipboard?.writeText) return 'unavailable';
+      await navigator.clipboard.writeText(url ? `${content.text} ${url}` : content.text);
+      return 'copied';
+    } catch {
+      return 'unavailable';
+    }
   }
 }

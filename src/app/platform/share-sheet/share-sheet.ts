@@ -7,8 +7,11 @@ export interface ShareContent {
   dialogTitle?: string;
 }
 
-/** "copied": no share sheet here, the text went to the clipboard; "none": nothing was shared. */
-export type ShareOutcome = 'shared' | 'copied' | 'none';
+/**
+ * "copied": no share sheet here, the text went to the clipboard; "cancelled": the guest closed
+ * the sheet; "unavailable": neither a share sheet nor the clipboard could take the text.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'unavailable';
 
 /** The system share sheet. */
 export abstract class ShareSheet {

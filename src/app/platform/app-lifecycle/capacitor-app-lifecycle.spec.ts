@@ -1,0 +1,33 @@
+import { CONFIG } from '../../config';
+import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
+
+describe('CapacitorAppLifecycle in a browser', () => {
+  let visibility: DocumentVisibilityState;
+
+  beforeEach(() => {
+    visibility = 'visible';
+    Object.defineProperty(document, 'visibilityState', { get: () => visibility, configurable: true });
+  });
+
+  function show(state: DocumentVisibilityState): void {
+    visibility = state;
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  it('gives the build’s version', async () => {
+    expect(await new CapacitorAppLifecycle().installedVersion()).toBe(CONFIG.APP_VERSION);
+  });
+
+  it('resumes when the tab is shown again, until the subscription ends', () => {
+    const resumed = vi.fn();
+    const end = new CapacitorAppLifecycle().onResume(resumed);
+    show('hidden');
+    expect(resumed).not.toHaveBeenCalled();
+    show('visible');
+    expect(resumed).toHaveBeenCalledOnce();
+    end();
+    show('hidden');
+    show('visible');
+    expect(resumed).toHaveBeenCalledOnce();
+  });
+});
