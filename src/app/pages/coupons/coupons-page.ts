@@ -9,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import type { Swiper } from 'swiper';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { EmptyNote } from '../../components/empty-note/empty-note';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
@@ -31,6 +30,7 @@ import { Coupon } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { AppAlerts } from '../../services/app-alerts';
 import { AppEvents } from '../../services/app-events';
+import type { Swiper } from './coverflow-slider';
 
 /** After an answer the cards are in the page; then the slider measures them. */
 const POSITION_DELAY_MS = 150;
@@ -186,23 +186,11 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
       this.swiper = undefined;
     }
     if (this.swiper || !element) return this.swiper;
-    // Swiper loads with this page only.
-    const [{ Swiper: SwiperClass }, { EffectCoverflow }] = await Promise.all([
-      import('swiper'),
-      import('swiper/modules'),
-    ]);
+    // Swiper loads with this page only, once it has cards to show.
+    const { coverflowSlider } = await import('./coverflow-slider');
     if (!element.isConnected) return undefined;
-    this.swiper = this.zone.runOutsideAngular(
-      () =>
-        new SwiperClass(element, {
-          modules: [EffectCoverflow],
-          effect: 'coverflow',
-          centeredSlides: true,
-          slidesPerView: 'auto',
-          initialSlide: 0,
-          coverflowEffect: { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: false },
-          on: { slideChange: () => this.zone.run(() => this.slideChanged()) },
-        }),
+    this.swiper = this.zone.runOutsideAngular(() =>
+      coverflowSlider(element, () => this.zone.run(() => this.slideChanged())),
     );
     return this.swiper;
   }
