@@ -1,26 +1,17 @@
 import type { Page } from '@playwright/test';
 import { menuWithTabs } from './answers';
 import { expectNoSeriousA11yFindings } from './accessibility';
+import { ScrollableContent, scrollToEnd, scrollToTop } from './content-scroll';
 import { FIRST_EVENTS_REQUEST, openEvent, openEventsTab } from './event-pages';
 import { expect, STAND_IN_URL, test } from './fixtures';
 
 // The sample description of event 505 carries a picture that does not exist.
 const MISSING_PICTURE = /status of 404 .*nicht-vorhanden\.png/;
 
-/** What the tests use of the kit's ion-content. */
-interface ScrollableContent extends HTMLElement {
-  scrollToBottom(duration?: number): Promise<void>;
-  scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
-}
-
 const cards = (page: Page) => page.locator('page-events ion-card');
 const eventPage = (page: Page) => page.locator('page-event-item');
 
-async function scrollListToEnd(page: Page): Promise<void> {
-  await page
-    .locator('page-events ion-content')
-    .evaluate((content: ScrollableContent) => content.scrollToBottom(0));
-}
+const scrollListToEnd = (page: Page) => scrollToEnd(page.locator('page-events ion-content'));
 
 test.describe('events list', () => {
   test('asks for the first page once, exactly as the service expects it', async ({ page, standIn }) => {
@@ -87,9 +78,7 @@ test.describe('events list', () => {
     await expect(page.locator('page-events ion-infinite-scroll-content ion-spinner')).toBeHidden();
     await expect(cards(page)).toHaveCount(10);
 
-    await page
-      .locator('page-events ion-content')
-      .evaluate((content: ScrollableContent) => content.scrollToPoint(0, 0, 0));
+    await scrollToTop(page.locator('page-events ion-content'));
     await scrollListToEnd(page);
     await expect(cards(page)).toHaveCount(15);
   });

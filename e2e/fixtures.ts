@@ -74,6 +74,11 @@ export class ConsoleErrors {
 interface Fixtures {
   standIn: StandIn;
   consoleErrors: ConsoleErrors;
+  /**
+   * Whether the stand-in's specials may pop up at start. Off by default, so that the pop-up covers
+   * no page a test looks at; `test.use({ specialsPopUp: true })` lets them come.
+   */
+  specialsPopUp: boolean;
 }
 
 interface WorkerFixtures {
@@ -91,10 +96,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
+  specialsPopUp: [false, { option: true }],
+
   standIn: [
-    async ({ standInApi }, use) => {
+    async ({ standInApi, specialsPopUp }, use) => {
       const standIn = new StandIn(standInApi);
       await standIn.reset();
+      if (!specialsPopUp)
+        await standIn.answer({ path: 'betrieb/specials/', kind: 'answer', body: { isOk: 1, results: [] } });
       await use(standIn);
     },
     { auto: true },

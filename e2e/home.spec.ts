@@ -1,26 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, storeValue, STORED_KEYS, test } from './fixtures';
 import { FRIDAY_NOON, home, openHome } from './home-screen';
+import { openedAddresses, recordWindowOpens } from './window-opens';
 
 const BETRIEB_PATH = 'betrieb/simple/';
 const AKTIONEN_PATH = 'betrieb/aktionen/';
 const MENU_PATH = 'zelto-app/get-menu-of-betrieb/';
-
-/** Addresses the app handed to window.open, with their target. */
-async function recordWindowOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[][] = [];
-    Object.assign(window, { openedAddresses: opened });
-    window.open = (url?: string | URL, target?: string, features?: string) => {
-      opened.push([String(url), target ?? '', features ?? '']);
-      return null;
-    };
-  });
-}
-
-function openedAddresses(page: Page): Promise<string[][]> {
-  return page.evaluate(() => (window as unknown as { openedAddresses: string[][] }).openedAddresses);
-}
 
 const headerButton = (page: Page, name: string) =>
   home(page).locator('ion-header').getByRole('button', { name });

@@ -75,6 +75,10 @@ export function pictureSvg(spec: PictureSpec): MediaFile {
 export interface PdfSpec {
   title: string;
   lines: string[];
+  /** Further pages, each its lines of text. */
+  morePages?: string[][];
+  /** A line on the last page that links to a web address. */
+  link?: { text: string; url: string };
 }
 
 /** PDF strings in the standard fonts' WinAnsi encoding, which holds the umlauts at their Latin-1 places. */
@@ -85,25 +89,51 @@ function pdfText(text: string): string {
     .replace(/[\\()]/g, (char) => `\\${char}`);
 }
 
-/** A small, valid one-page PDF: a title and lines of text. */
+const PAGE_TOP = 780;
+const LINE_STEP = 18;
+
+function textLines(lines: string[], top: number): string[] {
+  return lines.flatMap((line, index) => [
+    `1 0 0 1 56 ${top - index * LINE_STEP} Tm`,
+    `(${pdfText(line)}) Tj`,
+  ]);
+}
+
+/** A small, valid PDF: a title and lines of text, on one page or more, with a web link if asked. */
 export function documentPdf(spec: PdfSpec): MediaFile {
-  const content = [
-    'BT',
-    '/F1 20 Tf',
-    '56 780 Td',
-    `(${pdfText(spec.title)}) Tj`,
-    '/F1 12 Tf',
-    '0 -36 Td',
-    ...spec.lines.flatMap((line) => [`(${pdfText(line)}) Tj`, '0 -18 Td']),
-    'ET',
-  ].join('\n');
-  const objects = [
+  const pages = [spec.lines, ...(spec.morePages ?? [])];
+  const firstPage = 3;
+  const font = firstPage + pages.length * 2;
+  const linkAnnotation = font + 1;
+  const objects: string[] = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+    `<< /Type /Pages /Kids [${pages.map((_, index) => `${firstPage + index * 2} 0 R`).join(' ')}] /Count ${pages.length} >>`,
   ];
+  pages.forEach((lines, index) => {
+    const last = index === pages.length - 1;
+    const top = index === 0 ? PAGE_TOP - 36 : PAGE_TOP;
+    const body = [
+      'BT',
+      ...(index === 0 ? ['/F1 20 Tf', `1 0 0 1 56 ${PAGE_TOP} Tm`, `(${pdfText(spec.title)}) Tj`] : []),
+      '/F1 12 Tf',
+      ...textLines(lines, top),
+      ...(last && spec.link ? textLines([spec.link.text], top - lines.length * LINE_STEP) : []),
+      'ET',
+    ].join('\n');
+    const linkTop = top - lines.length * LINE_STEP;
+    const annotations = last && spec.link ? ` /Annots [${linkAnnotation} 0 R]` : '';
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${firstPage + index * 2 + 1} 0 R${annotations} >>`,
+      `<< /Length ${Buffer.byteLength(body, 'latin1')} >>\nstream\n${body}\nendstream`,
+    );
+    if (last && spec.link)
+      objects.push(
+        '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+        `<< /Type /Annot /Subtype /Link /Rect [56 ${linkTop - 4} 400 ${linkTop + 12}] /Border [0 0 0] /A << /S /URI /URI (${pdfText(spec.link.url)}) >> >>`,
+      );
+    else if (last)
+      objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>');
+  });
   let pdf = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((object, index) => {

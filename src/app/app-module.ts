@@ -19,6 +19,10 @@ import { IonicAlerts, IonicLoadingOverlay, IonicToasts } from './platform/overla
 import { Alerts, LoadingOverlay, Toasts } from './platform/overlays/overlays';
 import { FramePaymentBrowser } from './platform/payment-browser/frame-payment-browser';
 import { PaymentBrowser } from './platform/payment-browser/payment-browser';
+import { PdfView } from './platform/pdf-view/pdf-view';
+import { PdfjsPdfView } from './platform/pdf-view/pdfjs-pdf-view';
+import { PhotoViewer } from './platform/photo-viewer/photo-viewer';
+import { PhotoSwipePhotoViewer } from './platform/photo-viewer/photoswipe-photo-viewer';
 import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
 import { PushService } from './platform/push/push-service';
 import { CapacitorShareSheet } from './platform/share-sheet/capacitor-share-sheet';
@@ -58,6 +62,8 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
     { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
     { provide: PaymentBrowser, useClass: FramePaymentBrowser },
+    { provide: PhotoViewer, useClass: PhotoSwipePhotoViewer },
+    { provide: PdfView, useClass: PdfjsPdfView },
     { provide: PushService, useFactory: pushServiceForPlatform },
     { provide: DatePicker, useClass: IonicDatePicker },
     { provide: ShareSheet, useClass: CapacitorShareSheet },

@@ -291,6 +291,31 @@ describe('RootComponent start-up', () => {
       ]);
     });
 
+    it.each([
+      ['sends no ids at the very first start', undefined, 'betrieb/specials/?betriebId=11'],
+      ['takes a stored value that is no list for none', { 3: true }, 'betrieb/specials/?betriebId=11'],
+      ['takes a stored text for none', '3,4', 'betrieb/specials/?betriebId=11'],
+    ])('%s', async (_case, stored, request) => {
+      const root = setUp();
+      await storage.set('vesk_defaultBetriebId', 11);
+      if (stored !== undefined) await storage.set('specialsExcludeIds', stored);
+      void root.startUp();
+      await settle();
+      expect(requests()).toEqual([request]);
+    });
+
+    it('opens nothing after a failure answer, and does not reject', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const root = setUp();
+      await storage.set('vesk_defaultBetriebId', 11);
+      const shown = root.showSpecialsPopUp();
+      await settle();
+      answer('betrieb/specials/', { isOk: 0, error: 'Wartung' });
+      await vi.advanceTimersByTimeAsync(SPECIALS_DELAY_MS * 2);
+      await expect(shown).resolves.toBeUndefined();
+      expect(navigator.pages('modal')).toEqual([]);
+    });
+
     it('opens nothing without unread specials', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       const root = setUp();

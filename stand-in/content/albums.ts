@@ -2,20 +2,28 @@ import type { Album } from '../../src/app/providers/betrieb-answers';
 import { PICTURES, picture, PictureName } from './pictures';
 import type { SampleId, Scene } from './scene';
 
-const ALBUMS: Record<SampleId, [name: string, photos: PictureName[]][]> = {
+/** Each album's name, photos and, for an album without photos, its cover. */
+const ALBUMS: Record<SampleId, [name: string, photos: PictureName[], cover?: PictureName][]> = {
   101: [
-    ['Unser Haus', ['linde/haus.svg', 'linde/stube.svg', 'linde/biergarten.svg', 'linde/team.svg']],
     [
-      'Aus der Küche',
+      'Haus & Küche',
       [
+        'linde/haus.svg',
+        'linde/stube.svg',
+        'linde/biergarten.svg',
+        'linde/team.svg',
         'linde/kueche.svg',
         'linde/maultaschen.svg',
+        'linde/jazz.svg',
         'linde/schaeufele.svg',
+        'linde/logo.svg',
         'linde/spargel.svg',
+        'linde/krimi.svg',
         'linde/wein.svg',
       ],
     ],
-    ['Events', ['linde/jazz.svg', 'linde/krimi.svg', 'linde/sommerfest.svg']],
+    ['Sommerfest', ['linde/sommerfest.svg']],
+    ['Silvester', [], 'linde/silvester.svg'],
   ],
   102: [
     ['La Trattoria', ['bella/terrasse.svg', 'bella/slide-1.svg', 'bella/haus.svg']],
@@ -30,9 +38,9 @@ const ALBUMS: Record<SampleId, [name: string, photos: PictureName[]][]> = {
 };
 
 export function albumsOf(id: SampleId, scene: Scene): Album[] {
-  return ALBUMS[id].map(([name, photos]) => ({
+  return ALBUMS[id].map(([name, photos, cover]) => ({
     name,
-    thumbnail2: picture(scene.base, photos[0]),
+    thumbnail2: picture(scene.base, cover ?? photos[0]),
     photos: photos.map((photo) => {
       const { width, height, label } = PICTURES[photo];
       return { url: picture(scene.base, photo), width, height, description: label };

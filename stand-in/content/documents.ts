@@ -32,6 +32,11 @@ export const DOCUMENT_FILES = {
   'docs/brauhaus-reinheitsgebot.pdf': {
     title: 'Unser Bier - Brauhaus am Markt',
     lines: ['Gebraut nach dem Reinheitsgebot von 1516.', 'Malz aus dem Gäu, Hopfen aus Tettnang.'],
+    morePages: [['Unsere Sorten', 'Helles 0,5 l: 4,60 €', 'Hopfenzupfer 0,5 l: 4,90 €']],
+    link: {
+      text: 'Führungen: www.brauhaus-tuebingen.de/fuehrungen',
+      url: 'https://www.brauhaus-tuebingen.de/fuehrungen',
+    },
   },
   'docs/brauhaus-hausordnung.pdf': {
     title: 'Hausordnung Biergarten',
@@ -39,7 +44,10 @@ export const DOCUMENT_FILES = {
   },
 } as const satisfies Record<string, PdfSpec>;
 
-type DocumentName = keyof typeof DOCUMENT_FILES;
+/** Listed, but the stand-in has no such file: its address answers 404. */
+const MISSING_FILE = 'docs/brauhaus-hygiene.pdf';
+
+type DocumentName = keyof typeof DOCUMENT_FILES | typeof MISSING_FILE;
 
 const DOCUMENTS: Record<SampleId, [name: string, addedAt: string, file: DocumentName][]> = {
   101: [
@@ -51,6 +59,7 @@ const DOCUMENTS: Record<SampleId, [name: string, addedAt: string, file: Document
   103: [
     ['Unser Bier', '05.01.2026', 'docs/brauhaus-reinheitsgebot.pdf'],
     ['Hausordnung Biergarten', '30.03.2026', 'docs/brauhaus-hausordnung.pdf'],
+    ['Hygienezertifikat', '02.01.2026', MISSING_FILE],
   ],
 };
 

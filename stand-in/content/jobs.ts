@@ -41,6 +41,18 @@ export function jobsOf(id: SampleId, { base }: Scene): JobItem[] {
           tasks: 'Ausschank, Abräumen, Kasse.',
           details: 'Stundenlohn 14 € plus Trinkgeld.',
         },
+        {
+          title: 'Ausbildung zum Koch (m/w/d)',
+          photoFile: picture(base, 'linde/kueche.svg'),
+          jobType: '',
+          startDate: 'September 2026',
+          qualification: '',
+          intro: 'Lerne bei uns das Kochen von Grund auf.',
+          profile: '',
+          tasks:
+            'Gemüse putzen und schneiden\nSaucen und Fonds ansetzen\nDie Stationen der Küche kennenlernen',
+          details: '',
+        },
       ];
     case 102:
       return [

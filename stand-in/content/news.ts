@@ -28,7 +28,7 @@ const LINDE: Story[] = [
   },
   {
     title: 'Wir suchen Verstärkung in der Küche',
-    news: 'Du kochst gern mit regionalen Zutaten? Dann bewirb dich als Koch (m/w/d) bei uns: jobs@zur-linde-freiburg.de',
+    news: 'Du kochst gern mit regionalen Zutaten & <b>frisch</b>? Dann bewirb dich als Koch (m/w/d) bei uns: jobs@zur-linde-freiburg.de\nAlles zur Stelle: https://www.zur-linde-freiburg.de/jobs.',
     photo: 'linde/job-koch.svg',
   },
   {
@@ -37,8 +37,8 @@ const LINDE: Story[] = [
     photo: 'linde/wein.svg',
   },
   {
-    title: 'Danke für 4,8 Sterne!',
-    news: 'Über 600 Bewertungen, Durchschnitt 4,8 – wir freuen uns riesig. Euer Linde-Team',
+    title: '',
+    news: 'Über 600 Bewertungen, Durchschnitt 4,8 Sterne – wir freuen uns riesig. Euer Linde-Team',
   },
   {
     title: 'Neue Speisekarte für den Sommer',
@@ -63,7 +63,7 @@ const LINDE: Story[] = [
   },
   {
     title: 'Unsere Linde ist 250 Jahre alt',
-    news: 'Der Baum, der uns den Namen gab, wurde 1776 gepflanzt – ein Grund zum Feiern im Sommer!',
+    news: 'Der Baum, der uns den Namen gab, wurde 1776 gepflanzt – ein Grund zum Feiern im Sommer! Damals stand hier nur ein Bauernhof mit einer kleinen Schankstube; erst hundert Jahre später kam der Gasthof dazu. Am 4. Juli feiern wir den Geburtstag mit Musik, Flammkuchen aus dem Holzofen und Führungen durchs alte Haus.',
     photo: 'linde/haus.svg',
   },
   {
@@ -116,7 +116,7 @@ const LINDE: Story[] = [
 const BELLA: Story[] = [
   {
     title: 'Aperitivo sulla terrazza',
-    news: 'Ab 17 Uhr Spritz und Stuzzichini auf der Seeterrasse.',
+    news: '<p>Ab 17 Uhr <strong>Spritz</strong> und <em>Stuzzichini</em> auf der Seeterrasse.</p><p>Mehr unter <a href="https://www.bellavista-konstanz.de/aperitivo">bellavista-konstanz.de</a></p>',
     photo: 'bella/aperitivo.svg',
     special: true,
   },
@@ -174,7 +174,13 @@ const NAMES: Record<SampleId, string> = {
   103: 'Brauhaus am Markt',
 };
 
-const HOUR = 3600;
+const MINUTE = 60;
+const HOUR = 60 * MINUTE;
+
+/** Seconds between a story's posting and now: the newest minutes ago, the next hours, the rest days. */
+function age(index: number): number {
+  return index === 0 ? 12 * MINUTE : HOUR * (3 + (index - 1) * 31);
+}
 
 export interface NewsEntry {
   item: NewsItem;
@@ -183,7 +189,7 @@ export interface NewsEntry {
   photo?: Photo;
 }
 
-/** The business's news, specials first, newest next; each posted some hours before the one above it. */
+/** The business's news, specials first, newest next; each posted before the one above it. */
 export function newsOf(id: SampleId, scene: Scene): NewsEntry[] {
   const { first, stories } = STORIES[id];
   const now = Math.floor(scene.nowMs / 1000);
@@ -197,7 +203,7 @@ export function newsOf(id: SampleId, scene: Scene): NewsEntry[] {
         title: story.title,
         news: story.news,
         photoUrl,
-        postedAt: now - HOUR * (3 + index * 31),
+        postedAt: now - age(index),
         name: NAMES[id],
       },
       photo: spec && { url: photoUrl, width: spec.width, height: spec.height, description: spec.label },

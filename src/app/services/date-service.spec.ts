@@ -119,4 +119,16 @@ describe('DateService', () => {
       expect(dates.calendar(start)).toBe('Heute um 19:30');
     });
   });
+
+  describe('relative', () => {
+    const MINUTE = 60_000;
+    it.each([
+      ['seconds ago', 30_000, 'vor ein paar Sekunden'],
+      ['minutes ago', 5 * MINUTE, 'vor 5 Minuten'],
+      ['hours ago', 2 * 60 * MINUTE, 'vor 2 Stunden'],
+      ['days ago', 3 * 24 * 60 * MINUTE, 'vor 3 Tagen'],
+    ])('tells the time elapsed %s from the clock, in German', (_case, ago, text) => {
+      expect(dates.relative(clock.now() - ago)).toBe(text);
+    });
+  });
 });

@@ -4,12 +4,14 @@ import 'dayjs/esm/locale/de';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import calendar from 'dayjs/esm/plugin/calendar';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
+import relativeTime from 'dayjs/esm/plugin/relativeTime';
 import { Clock } from '../platform/clock/clock';
 
 // Plug-ins are global to dayjs and extend it once; calendar and relative texts add theirs here.
 dayjs.extend(advancedFormat); // "Do"
 dayjs.extend(customParseFormat); // strict reading of the service's texts
 dayjs.extend(calendar);
+dayjs.extend(relativeTime); // "vor 2 Stunden"
 
 const LOCALE = 'de';
 const DAY = 'YYYY-MM-DD';
@@ -60,6 +62,11 @@ export class DateService {
   /** "Heute um 19:30", "Tomorrow", "Freitag", ... "14. März 2026 um 19:30 Uhr", counted from the clock's today. */
   calendar(date: Date | number): string {
     return this.local(date).calendar(this.local(this.clock.now()), CALENDAR);
+  }
+
+  /** The time elapsed from `date` until the clock's now, in German: "vor 5 Minuten", "vor 2 Tagen". */
+  relative(date: Date | number): string {
+    return this.local(date).from(this.local(this.clock.now()));
   }
 
   /** The day as the service takes it. */

@@ -7,7 +7,9 @@ import {
   EventsResponse,
   KarteListResponse,
   KarteResponse,
+  NewsResponse,
   SingleEventResponse,
+  SingleNewsResponse,
   TicketOrder,
   TicketOrderResponse,
 } from '../providers/betrieb-answers';
@@ -67,7 +69,7 @@ export interface BetriebContent {
  * The business-content client as pages see it: the stored business, and each operation's calls
  * for the test to look at. The event and ticket operations wait until the test settles them; the
  * business, promotions and menu are answered at once from `content`, or wait as well while `held`;
- * the menus (Karten) always wait.
+ * the menus (Karten), coupons and feedback always wait.
  */
 export class FakeBetriebProvider implements Pick<
   BetriebProvider,
@@ -83,6 +85,8 @@ export class FakeBetriebProvider implements Pick<
   | 'getEvents'
   | 'getSingleEvent'
   | 'buyTickets'
+  | 'getNews'
+  | 'getSingleNews'
 > {
   betriebId: Id | undefined = 101;
   /** Each business's content by id as text. */
@@ -100,6 +104,8 @@ export class FakeBetriebProvider implements Pick<
   readonly feedbacks = new PendingCalls<[Id, FormData], ApiResponse>();
   readonly events = new PendingCalls<[Id, number, boolean], EventsResponse>();
   readonly singleEvent = new PendingCalls<[Id, Id, boolean], SingleEventResponse>();
+  readonly news = new PendingCalls<[Id, number, boolean], NewsResponse>();
+  readonly singleNews = new PendingCalls<[Id, Id, boolean], SingleNewsResponse>();
   /** The order as it was at the moment of sending, as JSON text. */
   readonly sentOrders: string[] = [];
   readonly orders = new PendingCalls<[Id, TicketOrder], TicketOrderResponse>();
@@ -152,6 +158,14 @@ export class FakeBetriebProvider implements Pick<
 
   getSingleEvent(betriebId: Id, eventId: Id, force = false): Promise<SingleEventResponse | undefined> {
     return this.singleEvent.call(betriebId, eventId, force);
+  }
+
+  getNews(betriebId: Id, page: number, force = false): Promise<NewsResponse | undefined> {
+    return this.news.call(betriebId, page, force);
+  }
+
+  getSingleNews(betriebId: Id, newsId: Id, force = false): Promise<SingleNewsResponse | undefined> {
+    return this.singleNews.call(betriebId, newsId, force);
   }
 
   buyTickets(betriebId: Id, order: TicketOrder): Promise<TicketOrderResponse | undefined> {

@@ -36,7 +36,7 @@ function namesTime(hour: string | null | undefined): boolean {
   selector: 'page-event-item',
   templateUrl: './event-item-page.html',
   styleUrl: './event-item-page.scss',
-  // The page hides parts of the shared photo header: its styles must reach into it.
+  // The description is server markup: the page's styles must reach into it.
   encapsulation: ViewEncapsulation.None,
   imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, StrechyHeader, ProfileScroll],
 })

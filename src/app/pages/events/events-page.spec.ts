@@ -8,6 +8,7 @@ import { EventItem, EventsResponse } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { FakeBetriebProvider } from '../../testing/fake-betrieb-provider';
 import { FakePageNavigator } from '../../testing/fake-page-navigator';
+import { fireListEvent } from '../../testing/kit-list-events';
 import { EventsPage } from './events-page';
 
 const NOW = new Date(2026, 2, 12, 15, 0);
@@ -72,16 +73,7 @@ describe('EventsPage', () => {
     return [...element().querySelectorAll('ion-card-title')].map((title) => title.textContent!.trim());
   }
 
-  /** Fires the kit's event on the element and tells whether the element was told it is done. */
-  async function fire(selector: string, name: string): Promise<() => boolean> {
-    const target = element().querySelector<HTMLElement & { complete: () => Promise<void> }>(selector);
-    if (!target) throw new Error(`no ${selector}`);
-    let completed = false;
-    target.complete = async () => void (completed = true);
-    target.dispatchEvent(new CustomEvent(name));
-    await new Promise((resolve) => setTimeout(resolve));
-    return () => completed;
-  }
+  const fire = (selector: string, name: string) => fireListEvent(element(), selector, name);
 
   async function fail(outcome: 'failure' | 'none' | 'rejected'): Promise<void> {
     const call = provider.events.last();

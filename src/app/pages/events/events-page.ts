@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonBackButton } from '../../kit/components/ion-back-button';
 import { IonBadge } from '../../kit/components/ion-badge';
 import { IonButton } from '../../kit/components/ion-button';
@@ -19,19 +19,15 @@ import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { EmptyNote } from '../../components/empty-note/empty-note';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
+import { ListPage, PagedList, pageNumber } from '../../components/paged-list/paged-list';
 import { PlainTextPipe } from '../../components/plain-text/plain-text-pipe';
 import { ShortenPipe } from '../../components/shorten/shorten-pipe';
 import { DateService } from '../../services/date-service';
 import { isInsideModal } from '../../navigation/modal-nav-host';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { Id, isSuccess } from '../../providers/api-response';
-import { EventItem, EventsResponse } from '../../providers/betrieb-answers';
+import { EventItem } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
-
-/** What the kit's refresher and infinite scroll are told when their work is done. */
-interface Completable {
-  complete(): Promise<void> | void;
-}
 
 /** The business's events as cards, ten to a page, with pull-to-refresh and more on scrolling. */
 @Component({
@@ -71,53 +67,20 @@ export class EventsPage implements OnInit {
 
   readonly pageTitle = input<string | null>();
 
-  /** Unset until the first answer with isOk 1. */
-  protected readonly events = signal<EventItem[] | undefined>(undefined);
-  protected readonly hasMorePages = signal(false);
-  /** The first page could not be had: no spinner, a note instead. */
-  protected readonly loadFailed = signal(false);
-  /** The last page taken into the list, as the answer gives it. */
-  private page = 0;
-  private betriebId: Id | undefined;
-  /** Counts refreshes: a further page asked for before the latest refresh is not appended. */
-  private generation = 0;
+  protected readonly list = new PagedList<EventItem>((page, force) => this.fetchPage(page, force));
+  /** Read once, with the first page. */
+  private betriebId?: Promise<Id | undefined>;
 
   constructor() {
     registerAppIcons('md-close');
   }
 
   ngOnInit(): void {
-    void this.loadFirstPage();
+    void this.list.loadFirst();
   }
 
   protected title(): string {
     return this.pageTitle() || 'Events';
-  }
-
-  protected async doRefresh(refresher: Completable): Promise<void> {
-    try {
-      await this.loadPageZero(true);
-    } catch {
-      // The list stays as it was.
-    } finally {
-      await refresher.complete();
-    }
-  }
-
-  protected async loadMore(scroll: Completable): Promise<void> {
-    const generation = this.generation;
-    try {
-      if (this.betriebId === undefined) return;
-      const answer = await this.betriebProvider.getEvents(this.betriebId, this.page + 1, false);
-      const shown = this.events();
-      if (!answer || !isSuccess(answer) || !shown || generation !== this.generation) return;
-      this.events.set([...shown, ...(answer.events ?? [])]);
-      this.takePaging(answer);
-    } catch {
-      // Nothing appended; the next scroll to the end asks for the same page.
-    } finally {
-      await scroll.complete();
-    }
   }
 
   protected openEvent(event: EventItem): void {
@@ -134,30 +97,12 @@ export class EventsPage implements OnInit {
     return (event.tickets?.length ?? 0) > 0;
   }
 
-  private async loadFirstPage(): Promise<void> {
-    try {
-      this.betriebId = await this.betriebProvider.getDefaultBetriebId();
-      await this.loadPageZero(false);
-    } catch {
-      // Handled below: no list came.
-    } finally {
-      if (!this.events()) this.loadFailed.set(true);
-    }
-  }
-
-  private async loadPageZero(force: boolean): Promise<void> {
-    if (this.betriebId === undefined) return;
-    const generation = ++this.generation;
-    const answer = await this.betriebProvider.getEvents(this.betriebId, 0, force);
-    if (!answer || !isSuccess(answer) || generation !== this.generation) return;
-    this.events.set(answer.events ?? []);
-    this.loadFailed.set(false);
-    this.takePaging(answer);
-  }
-
-  private takePaging(answer: EventsResponse): void {
+  private async fetchPage(page: number, force: boolean): Promise<ListPage<EventItem> | undefined> {
+    const betriebId = await (this.betriebId ??= this.betriebProvider.getDefaultBetriebId());
+    if (betriebId === undefined) return undefined;
+    const answer = await this.betriebProvider.getEvents(betriebId, page, force);
+    if (!answer || !isSuccess(answer)) return undefined;
     // The service echoes the page as text.
-    this.page = Number(answer.page) || 0;
-    this.hasMorePages.set(!!answer.hasMorePages);
+    return { items: answer.events ?? [], page: pageNumber(answer.page), hasMore: !!answer.hasMorePages };
   }
 }

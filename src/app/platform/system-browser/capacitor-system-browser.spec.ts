@@ -11,6 +11,11 @@ describe('CapacitorSystemBrowser in a browser', () => {
 
   it.each([
     ['a web address in a new tab', 'https://linde.de/', ['https://linde.de/', '_blank', 'noopener']],
+    [
+      'an ftp address in a new tab',
+      'ftp://ftp.linde.de/karte.pdf',
+      ['ftp://ftp.linde.de/karte.pdf', '_blank', 'noopener'],
+    ],
     ['a telephone number to its handler', 'tel:+497611234', ['tel:+497611234', '_self']],
     [
       'an e-mail address to its handler',

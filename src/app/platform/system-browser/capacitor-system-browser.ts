@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SYSTEM_SCHEMES, WEB_SCHEMES, hasScheme } from '../address-scheme';
+import { HANDLER_SCHEMES, SYSTEM_SCHEMES, hasScheme } from '../address-scheme';
 import { SystemBrowser } from './system-browser';
 
 /** On a device the system picks the app for the address; in a browser a new tab or the mail/phone handler. */
@@ -12,9 +12,9 @@ export class CapacitorSystemBrowser implements SystemBrowser {
       return;
     }
     if (!Capacitor.isNativePlatform()) {
-      // "tel:" and "mailto:" go to their handler; the page itself stays.
-      if (hasScheme(url, WEB_SCHEMES)) window.open(url, '_blank', 'noopener');
-      else window.open(url, '_self');
+      // "tel:" and "mailto:" go to their handler and the page itself stays; the rest opens a new tab.
+      if (hasScheme(url, HANDLER_SCHEMES)) window.open(url, '_self');
+      else window.open(url, '_blank', 'noopener');
       return;
     }
     try {
