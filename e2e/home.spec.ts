@@ -38,7 +38,8 @@ test.describe('home screen', () => {
     expect(requests).toContain(`${MENU_PATH}?betriebId=101`);
     const timing = (path: string) => finished.find((request) => request.url().includes(path))!.timing();
     const answered = timing(BETRIEB_PATH).startTime + timing(BETRIEB_PATH).responseEnd;
-    expect(timing(AKTIONEN_PATH).startTime).toBeGreaterThanOrEqual(answered);
+    // The two figures come from different clocks of the browser: they may differ by a fraction of a millisecond.
+    expect(timing(AKTIONEN_PATH).startTime).toBeGreaterThanOrEqual(answered - 1);
   });
 
   test('the slider shows the next picture every 5000 ms', async ({ page, standIn }) => {
