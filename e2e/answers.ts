@@ -10,15 +10,18 @@ export interface MenuEntry {
   moduleId?: string;
 }
 
-/** The app menu of a business: these entries in the tab bar after "Start", an empty grid, no start box settings. */
-export function menuWithTabs(betriebId: number, tabs: MenuEntry[]): AnswerOverride {
+/** The app menu of a business: these entries in the tab bar after "Start", the grid's (none unless given), no start box settings. */
+export function menuWithTabs(betriebId: number, tabs: MenuEntry[], main: MenuEntry[] = []): AnswerOverride {
   return {
     path: 'zelto-app/get-menu-of-betrieb/',
     kind: 'answer',
     body: {
       isOk: 1,
       betriebId,
-      menu: { main: [], tabs: tabs.map((entry) => ({ target: 'internal', ...entry })) },
+      menu: {
+        main: main.map((entry) => ({ target: 'internal', ...entry })),
+        tabs: tabs.map((entry) => ({ target: 'internal', ...entry })),
+      },
       settings: {},
     },
   };

@@ -1,79 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { EXPECTED_API_KEY } from '../stand-in/build-defaults';
-import { menuWithTabs } from './answers';
-import { expect, STAND_IN_URL, StandIn, storeValue, STORED_KEYS, test } from './fixtures';
+import { expectAlert } from './alerts';
+import { bookingRequests, openBooking, sharedData, times } from './booking-pages';
+import { expect, STAND_IN_URL, test } from './fixtures';
 
-// Friday, 13 March 2026, 10:00 in Berlin: the next bookable day is today, from 11:00 on.
-const NOW = Date.parse('2026-03-13T10:00:00+01:00');
 const DEMO = { id: 501, email: 'anna.becker@example.de', name: 'Anna Becker', phone: '0761 2345678' };
 const GUEST = { name: 'Jürgen Groß', encodedName: 'J%C3%BCrgen%20Gro%C3%9F' };
 
 test.use({ reducedMotion: 'reduce' });
-
-interface SharedData {
-  title?: string;
-  text?: string;
-  url?: string;
-}
-
-/**
- * Starts the app at NOW with the business stored and a tab "Reservieren" that opens the first
- * booking step, and opens that tab. The browser's share sheet records what it is given.
- */
-async function openBooking(
-  page: Page,
-  standIn: StandIn,
-  betriebId: number,
-  userId?: number,
-): Promise<Locator> {
-  await standIn.call('setNow', { epochMs: NOW });
-  await standIn.answer(
-    menuWithTabs(betriebId, [
-      {
-        label: 'Reservieren',
-        icon: 'fa fa-calendar-check-o',
-        link: 'ReservationPage',
-        detailId: null,
-        moduleId: '5',
-      },
-    ]),
-  );
-  await page.addInitScript(() => {
-    const shared: SharedData[] = [];
-    Object.assign(window, { sharedData: shared });
-    Object.defineProperty(navigator, 'canShare', { value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      value: async (data: SharedData) => void shared.push(data),
-    });
-  });
-  await storeValue(page, STORED_KEYS.betrieb, betriebId);
-  if (userId !== undefined) await storeValue(page, STORED_KEYS.user, userId);
-  // The date stands still, the timers run. The fake clock hides the start-up's performance
-  // mark, so the tab itself says that the app has started.
-  await page.clock.setFixedTime(NOW);
-  await page.goto('/');
-  await page.locator('page-tabs ion-tab-bar').getByRole('tab', { name: 'Reservieren' }).click();
-  const step = page.locator('page-reservation');
-  await expect(step.getByText('Wieviele Personen?')).toBeVisible();
-  return step;
-}
-
-/** The requests of the booking operations, as sent. */
-async function bookingRequests(standIn: StandIn): Promise<string[]> {
-  return (await standIn.requests()).filter((request) => request.startsWith('reservations/'));
-}
-
-const times = (step: Locator) => step.getByRole('group', { name: 'Freie Uhrzeiten' });
-
-/** Expects the open alert, closes it with "Ok" and waits until it is gone. */
-async function expectAlert(page: Page, texts: { title: string; subTitle?: string; message?: string }) {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(texts.title);
-  if (texts.subTitle) await expect(alert.locator('.alert-sub-title')).toHaveText(texts.subTitle);
-  if (texts.message) await expect(alert.locator('.alert-message')).toHaveText(texts.message);
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 async function pickDay(page: Page, step: Locator, day: number, done: 'Fertig' | 'Abbrechen') {
   await step.locator('.day-area').click();
@@ -92,10 +26,6 @@ async function pickDay(page: Page, step: Locator, day: number, done: 'Fertig' | 
   await expect(dayButton).toHaveClass(/calendar-day-active/);
   await dialog.getByRole('button', { name: done }).click();
   await expect(dialog).toHaveCount(0);
-}
-
-async function sharedData(page: Page): Promise<SharedData[]> {
-  return page.evaluate(() => (window as unknown as { sharedData: SharedData[] }).sharedData);
 }
 
 test.describe('booking a table', () => {

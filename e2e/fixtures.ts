@@ -215,3 +215,20 @@ async function openAppOrigin(page: Page): Promise<void> {
   await page.goto(`${appOrigin}${BLANK_PATH}`);
   await page.unroute(`${appOrigin}${BLANK_PATH}`);
 }
+
+/** Makes window.open record the addresses the app hands it, with target and features, and open nothing. */
+export async function recordWindowOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[][] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      opened.push([String(url), target ?? '', features ?? '']);
+      return null;
+    };
+  });
+}
+
+/** What window.open was given since the page loaded (see recordWindowOpens). */
+export function openedAddresses(page: Page): Promise<string[][]> {
+  return page.evaluate(() => (window as unknown as { openedAddresses: string[][] }).openedAddresses);
+}

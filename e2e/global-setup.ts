@@ -9,7 +9,8 @@ export default async function globalSetup(): Promise<void> {
     ...defaultSettings(),
     API_ENDPOINT: `${STAND_IN_URL}/webservice/`,
     PORTAL_BASE_URL: `${STAND_IN_URL}/portal/`,
+    STATIC_MAPS_URL: `${STAND_IN_URL}/maps/staticmap`,
   };
-  if (runBuild({ outDir: 'dist/e2e', settings }) !== 0)
+  if (runBuild({ outDir: 'dist/e2e', settings, configuration: 'production,e2e' }) !== 0)
     throw new Error('The build for the browser tests failed.');
 }

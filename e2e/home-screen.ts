@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { noSpecials } from './answers';
-import { expect, storeValue, STORED_KEYS, type StandIn } from './fixtures';
+import { expect, type StandIn } from './fixtures';
+import { startWith } from './venue-pages';
 
 /** A Friday at noon in Freiburg: the Brauhaus has its Friday promotion, the Linde its lunch dishes. */
 export const FRIDAY_NOON = Date.UTC(2026, 5, 12, 10);
@@ -10,10 +10,7 @@ export const home = (page: Page) => page.locator('page-home');
 /** Starts the app on the home screen of a sample business, on the stand-in's Friday. */
 export async function openHome(page: Page, standIn: StandIn, betriebId: number): Promise<void> {
   await standIn.call('setNow', { epochMs: FRIDAY_NOON });
-  // The specials pop-up would cover the home screen.
-  await standIn.answer(noSpecials(betriebId));
-  await storeValue(page, STORED_KEYS.betrieb, betriebId);
-  await page.goto('/');
+  await startWith(page, standIn, betriebId);
   await expect(page.locator('page-home .grid-entry').first()).toBeVisible();
 }
 

@@ -225,6 +225,7 @@ async function main() {
     ...defaultSettings(),
     API_ENDPOINT: `http://localhost:${STAND_IN_PORT}/webservice/`,
     PORTAL_BASE_URL: `http://localhost:${STAND_IN_PORT}/portal/`,
+    STATIC_MAPS_URL: `http://localhost:${STAND_IN_PORT}/maps/staticmap`,
   };
   if (DIR_ARG < 0 && runBuild({ outDir: OUT_DIR, settings }) !== 0) throw new Error('the build failed');
   printBundle();

@@ -1,4 +1,4 @@
-// The six build settings: defaults come from angular.json, each may be overridden by an environment variable.
+// The seven build settings: defaults come from angular.json, each may be overridden by an environment variable.
 import { readFileSync } from 'node:fs';
 
 export const SETTING_NAMES = [
@@ -6,6 +6,7 @@ export const SETTING_NAMES = [
   'API_KEY',
   'PUSH_APPID',
   'PUSH_SENDER_ID',
+  'STATIC_MAPS_URL',
   'STATIC_MAPS_KEY',
   'PORTAL_BASE_URL',
 ];

@@ -1,1 +1,5 @@
-export function runBuild(options?: { outDir?: string; settings?: Record<string, string> }): number;
+export function runBuild(options?: {
+  outDir?: string;
+  settings?: Record<string, string>;
+  configuration?: string;
+}): number;

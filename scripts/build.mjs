@@ -4,14 +4,19 @@ import { existsSync, readdirSync, renameSync, rmdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildSettings } from './build-settings.mjs';
 
-export function runBuild({ outDir = 'dist/app', settings = buildSettings() } = {}) {
+/** `configuration` "production,e2e" builds the browser tests' app (angular.json). */
+export function runBuild({
+  outDir = 'dist/app',
+  settings = buildSettings(),
+  configuration = 'production',
+} = {}) {
   const result = spawnSync(
     'npx',
     [
       'ng',
       'build',
       '--configuration',
-      'production',
+      configuration,
       `--output-path=${outDir}`,
       `--define=BUILD_SETTINGS=${JSON.stringify(settings)}`,
     ],

@@ -4,6 +4,7 @@ import { AREAS } from './operations';
 import type { Area, MediaFile, Operation, StandInContext, StandInRequest } from './operation';
 import { paymentPageHtml } from './payment-page';
 import { queryKeyMismatch } from './query-keys';
+import { STATIC_MAP_PATH, staticMapPicture } from './static-map';
 
 export const SERVICE_BASE = '/webservice/';
 
@@ -128,10 +129,12 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     if (url.pathname.startsWith('/media/')) {
       const file = media[decodeURIComponent(url.pathname.slice('/media/'.length))];
       if (!file) return send(res, 404, 'no such file');
-      const { contentType, body: content } = file();
-      res.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
-      res.end(content);
-      return;
+      return sendFile(res, file());
+    }
+    if (req.method === 'GET' && url.pathname === STATIC_MAP_PATH) {
+      const picture = staticMapPicture(url.searchParams);
+      if (!picture) return send(res, 400, 'not a map the service would draw');
+      return sendFile(res, picture);
     }
     if (!url.pathname.startsWith(SERVICE_BASE)) return send(res, 404, 'not a service address');
 
@@ -213,6 +216,11 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+function sendFile(res: ServerResponse, { contentType, body }: MediaFile): void {
+  res.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  res.end(body);
 }
 
 function send(

@@ -4,26 +4,41 @@ import { BrowserModule } from '@angular/platform-browser';
 import { AppLifecycle } from './platform/app-lifecycle/app-lifecycle';
 import { CapacitorAppLifecycle } from './platform/app-lifecycle/capacitor-app-lifecycle';
 import { AppPlatform } from './platform/app-platform/app-platform';
+import {
+  appRatingForPlatform,
+  deviceCalendarForPlatform,
+  navigationLauncherForPlatform,
+  paymentBrowserForPlatform,
+} from './platform/device-bindings';
 import { BackButton } from './platform/back-button/back-button';
 import { CapacitorBackButton } from './platform/back-button/capacitor-back-button';
 import { IonicAppPlatform } from './platform/app-platform/ionic-app-platform';
+import { AppSettings } from './platform/app-settings/app-settings';
+import { BrowserAppSettings } from './platform/app-settings/browser-app-settings';
+import { AppRating } from './platform/app-rating/app-rating';
 import { CapacitorInAppBrowserView } from './platform/in-app-browser/capacitor-in-app-browser-view';
 import { InAppBrowserView } from './platform/in-app-browser/in-app-browser-view';
 import { Clock } from './platform/clock/clock';
 import { SystemClock } from './platform/clock/system-clock';
 import { DatePicker } from './platform/date-picker/date-picker';
 import { IonicDatePicker } from './platform/date-picker/ionic-date-picker';
+import { BrowserFacebookLogin } from './platform/facebook/browser-facebook-login';
+import { FacebookLogin } from './platform/facebook/facebook-login';
 import { DeviceCalendar } from './platform/device-calendar/device-calendar';
-import { FileDeviceCalendar } from './platform/device-calendar/file-device-calendar';
-import { IonicAlerts, IonicLoadingOverlay, IonicToasts } from './platform/overlays/ionic-overlays';
-import { Alerts, LoadingOverlay, Toasts } from './platform/overlays/overlays';
-import { FramePaymentBrowser } from './platform/payment-browser/frame-payment-browser';
+import {
+  IonicAlerts,
+  IonicLoadingOverlay,
+  IonicPrompts,
+  IonicToasts,
+} from './platform/overlays/ionic-overlays';
+import { Alerts, LoadingOverlay, Prompts, Toasts } from './platform/overlays/overlays';
+import { NavigationLauncher } from './platform/navigation-launcher/navigation-launcher';
 import { PaymentBrowser } from './platform/payment-browser/payment-browser';
 import { PdfView } from './platform/pdf-view/pdf-view';
 import { PdfjsPdfView } from './platform/pdf-view/pdfjs-pdf-view';
 import { PhotoViewer } from './platform/photo-viewer/photo-viewer';
 import { PhotoSwipePhotoViewer } from './platform/photo-viewer/photoswipe-photo-viewer';
-import { pushServiceForPlatform } from './platform/push/onesignal-push-service';
+import { pushServiceForPlatform } from './platform/push/push-service-for-platform';
 import { PushService } from './platform/push/push-service';
 import { CapacitorShareSheet } from './platform/share-sheet/capacitor-share-sheet';
 import { ShareSheet } from './platform/share-sheet/share-sheet';
@@ -61,17 +76,23 @@ import { provideIonicShell } from './kit/ionic-shell';
     { provide: SplashScreen, useClass: CapacitorSplashScreen },
     { provide: InAppBrowserView, useClass: CapacitorInAppBrowserView },
     { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
-    { provide: PaymentBrowser, useClass: FramePaymentBrowser },
+    { provide: PaymentBrowser, useFactory: paymentBrowserForPlatform },
     { provide: PhotoViewer, useClass: PhotoSwipePhotoViewer },
     { provide: PdfView, useClass: PdfjsPdfView },
+    { provide: NavigationLauncher, useFactory: navigationLauncherForPlatform },
+    { provide: AppRating, useFactory: appRatingForPlatform },
     { provide: PushService, useFactory: pushServiceForPlatform },
     { provide: DatePicker, useClass: IonicDatePicker },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
-    { provide: DeviceCalendar, useClass: FileDeviceCalendar },
+    { provide: DeviceCalendar, useFactory: deviceCalendarForPlatform },
     { provide: Clock, useClass: SystemClock },
     { provide: Alerts, useClass: IonicAlerts },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
+    { provide: AppSettings, useClass: BrowserAppSettings },
     { provide: Toasts, useClass: IonicToasts },
+    { provide: Prompts, useClass: IonicPrompts },
+    // Facebook's native binding comes with the device build; a browser has only Facebook's web SDK.
+    { provide: FacebookLogin, useClass: BrowserFacebookLogin },
     BetriebProvider,
     ReservationProvider,
     AuthProvider,

@@ -4,6 +4,7 @@ export interface BuildSettings {
   API_KEY: string;
   PUSH_APPID: string;
   PUSH_SENDER_ID: string;
+  STATIC_MAPS_URL: string;
   STATIC_MAPS_KEY: string;
   PORTAL_BASE_URL: string;
 }
@@ -27,6 +28,8 @@ export type AppConfig = typeof CONFIG;
 
 /** Settings that travel beside the constant record. */
 export const PUSH_SENDER_ID = BUILD_SETTINGS.PUSH_SENDER_ID;
+/** The static-map picture endpoint, without its query. */
+export const STATIC_MAPS_URL = BUILD_SETTINGS.STATIC_MAPS_URL;
 export const STATIC_MAPS_KEY = BUILD_SETTINGS.STATIC_MAPS_KEY;
 /** The portal's web pages; ends in "/". */
 export const PORTAL_BASE_URL = BUILD_SETTINGS.PORTAL_BASE_URL;

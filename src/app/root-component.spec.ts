@@ -215,7 +215,7 @@ describe('RootComponent start-up', () => {
         kind: 'modal',
         page: 'VerifyEmailPage',
         params: { email: 'anna@example.de' },
-        options: {},
+        options: { backdropDismiss: false },
       });
       expect(root.blockModals).toBe(true);
       // The specials trigger tested the flag before the user record arrived.

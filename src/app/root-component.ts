@@ -150,7 +150,12 @@ export class RootComponent implements OnInit, AfterViewInit {
     if (userId === undefined || userId === null || userId === '') return;
     const user = await this.authProvider.getUserData(userId, true);
     if (!user?.veriCode) return;
-    const dialog = await this.navigator.openModal('VerifyEmailPage', { email: user.email });
+    // Only a confirmed address closes it: no backdrop, Escape or back button.
+    const dialog = await this.navigator.openModal(
+      'VerifyEmailPage',
+      { email: user.email },
+      { backdropDismiss: false },
+    );
     if (dialog) this.blockModals = true;
   }
 

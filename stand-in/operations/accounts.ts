@@ -296,6 +296,25 @@ export const ACCOUNTS_AREA: Area = {
     },
   ],
   controls: {
+    /** { email, password, verified? }: an account as a sign-up leaves it (unconfirmed unless verified); its id. */
+    addAccount: (input, context) => {
+      const { email, password, verified } = input as { email: string; password: string; verified?: boolean };
+      const accounts = accountsOf(context);
+      if (findByEmail(accounts, email)) return { ok: false, error: 'address taken' };
+      const account: Account = {
+        id: accounts.nextId++,
+        email,
+        password,
+        name: '',
+        phone: '',
+        veriCode: verified ? '' : randomBytes(8).toString('hex'),
+        betriebId: '101',
+        deviceUuid: '',
+        verificationMails: verified ? 0 : 1,
+      };
+      accounts.list.push(account);
+      return { ok: true, id: account.id };
+    },
     /** { email }: the guest has clicked the confirmation link. */
     verifyAccount: (input, context) => {
       const account = findByEmail(accountsOf(context), (input as { email: string }).email);

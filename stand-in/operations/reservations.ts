@@ -360,4 +360,23 @@ export const RESERVATIONS_AREA: Area = {
       },
     },
   ],
+  controls: {
+    /**
+     * { email, reservations: [{ betriebId, peopleCount, reservedFor, status }] }: the guest's
+     * bookings as the service holds them; their ids in order.
+     */
+    addReservations: (input, context) => {
+      const { email, reservations } = input as {
+        email: string;
+        reservations: Pick<StoredReservation, 'betriebId' | 'peopleCount' | 'reservedFor' | 'status'>[];
+      };
+      const stored = storedReservations(context);
+      const ids = reservations.map((entry) => {
+        const id = 5001 + stored.length;
+        stored.push({ ...entry, id, userEmail: email, name: '', phone: '' });
+        return id;
+      });
+      return { ids };
+    },
+  },
 };

@@ -57,6 +57,7 @@ export class PageNavigator {
   private tabNav: NavStack | undefined;
   /** Navigations of open modals, the topmost last. */
   private readonly modalNavs: NavStack[] = [];
+  private readonly closings = new Set<Promise<void>>();
 
   attachRootNav(nav: NavStack): void {
     this.resolveRootNav(nav);
@@ -145,11 +146,19 @@ export class PageNavigator {
 
   /** Closes the topmost modal, handing the data to its opener. */
   async dismissModal(data: unknown = {}): Promise<void> {
-    try {
-      await (await this.modals()).dismiss(data);
-    } catch {
-      // No modal left to close, or the kit is gone: nothing stays open on our account.
-    }
+    await this.track(this.modals().then(async (modals) => void (await modals.dismiss(data))));
+  }
+
+  /** Closes the modal that holds the element, also while another modal lies above it. */
+  async dismissModalOf(element: Element, data: unknown = {}): Promise<void> {
+    const modal = element.closest('ion-modal');
+    if (!modal) return this.dismissModal(data);
+    await this.track(modal.dismiss(data).then(() => undefined));
+  }
+
+  /** Resolves once every closing of a modal begun so far has ended, however it ended. */
+  async closingsEnded(): Promise<void> {
+    await Promise.allSettled([...this.closings]);
   }
 
   /**
@@ -182,6 +191,17 @@ export class PageNavigator {
     } catch {
       console.warn(`Page "${name}" could not be shown.`);
       return false;
+    }
+  }
+
+  private async track(closing: Promise<void>): Promise<void> {
+    this.closings.add(closing);
+    try {
+      await closing;
+    } catch {
+      // No modal left to close, or the kit is gone: nothing stays open on our account.
+    } finally {
+      this.closings.delete(closing);
     }
   }
 

@@ -13,3 +13,38 @@ export function hasScheme(address: string, schemes: readonly string[]): boolean 
     return false; // not an absolute address
   }
 }
+
+/** "www.example.de" has no scheme; "javascript:…" and "mailto:…" have one. A port ("host:8080") is none. */
+const LEADING_SCHEME = /^[a-z][a-z\d+.-]*:(?!\d)/i;
+
+/**
+ * A web address from the server as it may be opened: http or https as given, "https://" in front
+ * of an address without a scheme, nothing for any other scheme or for no address at all.
+ */
+export function webAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!text) return undefined;
+  const address = LEADING_SCHEME.test(text) ? text : `https://${text.replace(/^\/+/, '')}`;
+  if (!hasScheme(address, WEB_SCHEMES) || !new URL(address).hostname) return undefined;
+  return address;
+}
+
+/** A "tel:" address of a number as people write it: only "+" and digits stay; none without digits. */
+export function telAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const number = String(value).replace(/[^+\d]/g, '');
+  return /\d/.test(number) ? `tel:${number}` : undefined;
+}
+
+/**
+ * A "mailto:" address of one recipient: both sides of the "@" encoded, so the value cannot add
+ * recipients, a subject or a body.
+ */
+export function mailAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  const at = text.lastIndexOf('@');
+  if (at <= 0 || at === text.length - 1) return undefined;
+  return `mailto:${encodeURIComponent(text.slice(0, at))}@${encodeURIComponent(text.slice(at + 1))}`;
+}

@@ -39,7 +39,7 @@ export interface Betrieb {
   homepage: string;
   facebookUrl: string;
   instagramUrl: string;
-  isPrivate: number; // 0: the business has a public portal entry
+  isPrivate?: number; // 0: the business has a public portal entry; without it none
   previewPhoto: string;
   address1: string;
   address2: string;

@@ -72,7 +72,8 @@ const BETRIEB = record<Betrieb>({
   homepage: text,
   facebookUrl: text,
   instagramUrl: text,
-  isPrivate: number,
+  // Without the flag the business counts as private: no portal entry is shown.
+  isPrivate: optional(number),
   previewPhoto: text,
   address1: text,
   address2: text,

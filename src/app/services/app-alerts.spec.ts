@@ -19,7 +19,7 @@ describe('AppAlerts', () => {
     TestBed.configureTestingModule({ providers: [{ provide: Alerts, useValue: broken }] });
     await expect(TestBed.inject(AppAlerts).error('x')).resolves.toBeUndefined();
     await expect(
-      TestBed.inject(AppAlerts).ask({ header: 'Frage', buttons: [{ text: 'Ja' }] }),
-    ).resolves.toEqual({ values: {} });
+      TestBed.inject(AppAlerts).ask({ header: 'Frage', cancelText: 'Nein', choices: ['Ja'] }),
+    ).resolves.toBeUndefined();
   });
 });

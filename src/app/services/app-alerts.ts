@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertOptions, Alerts, QuestionAnswer, QuestionOptions } from '../platform/overlays/overlays';
+import { AlertOptions, Alerts, QuestionOptions } from '../platform/overlays/overlays';
+
+/** What a page says when the service gave no answer at all. */
+export const NO_ANSWER_TEXT = 'Der Server ist nicht erreichbar. Bitte versuche es noch einmal.';
 
 /** The alerts pages show. No method rejects: an alert that cannot show leaves the page as it is. */
 @Injectable({ providedIn: 'root' })
@@ -15,8 +18,8 @@ export class AppAlerts {
     await this.alerts.show(options).catch(() => undefined);
   }
 
-  /** The guest's answer; an alert that cannot show counts as backing out. */
-  ask(options: QuestionOptions): Promise<QuestionAnswer> {
-    return this.alerts.ask(options).catch(() => ({ values: {} }));
+  /** The chosen button's text; an alert that cannot show counts as backing out. */
+  ask(options: QuestionOptions): Promise<string | undefined> {
+    return this.alerts.ask(options).catch(() => undefined);
   }
 }

@@ -4,7 +4,8 @@ import { NavParams, PageName, isPageName } from '../navigation/page-names';
 export type NavigationCall =
   | { kind: 'root' | 'push' | 'tabRoot'; page: string; params: NavParams }
   | { kind: 'modal'; page: string; params: NavParams; options: ModalOptions }
-  | { kind: 'dismiss'; data: unknown };
+  | { kind: 'dismiss'; data: unknown }
+  | { kind: 'closingsEnded' };
 
 /** Records what was opened; like the real one, only registry names open. */
 export class FakePageNavigator {
@@ -57,6 +58,14 @@ export class FakePageNavigator {
   async dismissModal(data: unknown = {}): Promise<void> {
     this.calls.push({ kind: 'dismiss', data });
     this.closeModal?.(data);
+  }
+
+  async dismissModalOf(_element: Element, data: unknown = {}): Promise<void> {
+    await this.dismissModal(data);
+  }
+
+  async closingsEnded(): Promise<void> {
+    this.calls.push({ kind: 'closingsEnded' });
   }
 
   pages(kind: NavigationCall['kind']): string[] {

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { FakeAlerts, FakeToasts } from '../../platform/overlays/fake-overlays';
-import { Alerts, Toasts } from '../../platform/overlays/overlays';
+import { FakeAlerts, FakePrompts, FakeToasts } from '../../platform/overlays/fake-overlays';
+import { Alerts, Prompts, Toasts } from '../../platform/overlays/overlays';
 import { AuthProvider } from '../../providers/auth-provider';
 import { Coupon, CouponsResponse } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
@@ -42,6 +42,7 @@ describe('CouponsPage', () => {
   let auth: FakeAuthProvider;
   let alerts: FakeAlerts;
   let toasts: FakeToasts;
+  let prompts: FakePrompts;
   let navigator: FakePageNavigator;
 
   beforeEach(() => {
@@ -49,6 +50,7 @@ describe('CouponsPage', () => {
     auth = new FakeAuthProvider();
     alerts = new FakeAlerts();
     toasts = new FakeToasts();
+    prompts = new FakePrompts();
     navigator = new FakePageNavigator();
     TestBed.configureTestingModule({
       providers: [
@@ -57,6 +59,7 @@ describe('CouponsPage', () => {
         { provide: AuthProvider, useValue: auth },
         { provide: Alerts, useValue: alerts },
         { provide: Toasts, useValue: toasts },
+        { provide: Prompts, useValue: prompts },
         { provide: PageNavigator, useValue: navigator },
       ],
     });
@@ -84,9 +87,14 @@ describe('CouponsPage', () => {
     await settle();
   }
 
-  async function answerQuestion(button?: string, values?: Record<string, string>): Promise<void> {
-    await alerts.lastQuestion().answer(button, values);
+  async function answerQuestion(choice?: string): Promise<void> {
+    await alerts.lastQuestion().answer(choice);
     fixture.detectChanges();
+  }
+
+  async function answerPrompt(code: string | undefined): Promise<void> {
+    prompts.answer(code);
+    await settle();
   }
 
   it.each([
@@ -160,18 +168,21 @@ describe('CouponsPage', () => {
     });
 
     it.each([
-      ['the typed code', 'Einlösen', { code: '12 &!' }, [[7, 501, '12 &!']]],
-      ['the empty text for an empty code', 'Einlösen', { code: '' }, [[7, 501, '']]],
-      ['nothing when the code is cancelled', undefined, {}, []],
-    ])('sends %s', async (_case, button, values, sent) => {
+      ['the typed code', '12 &!', [[7, 501, '12 &!']]],
+      ['the empty text for an empty code', '', [[7, 501, '']]],
+      ['nothing when the code is cancelled', undefined, []],
+    ])('sends %s', async (_case, code, sent) => {
       await open(list(coupon(7, { requiresCode: true })));
       await tapRedeem(0);
       await answerQuestion('Ja, einlösen');
-      expect(alerts.lastQuestion().options).toMatchObject({
+      expect(prompts.asked.at(-1)).toMatchObject({
         header: 'Sicherheitscode eingeben',
-        inputs: [{ name: 'code', placeholder: 'Sicherheitscode' }],
+        message: 'Dieser Gutschein benötigt die Eingabe eines Sicherheitscodes',
+        inputName: 'code',
+        placeholder: 'Sicherheitscode',
+        confirmText: 'Einlösen',
       });
-      await answerQuestion(button, values);
+      await answerPrompt(code);
       expect(provider.redemptions.args()).toEqual(sent);
     });
 

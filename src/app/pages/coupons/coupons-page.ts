@@ -23,7 +23,7 @@ import { IonIcon } from '../../kit/components/ion-icon';
 import { IonTitle } from '../../kit/components/ion-title';
 import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { PageNavigator } from '../../navigation/page-navigator';
-import { Toasts } from '../../platform/overlays/overlays';
+import { Prompts, Toasts } from '../../platform/overlays/overlays';
 import { Id, isId, isSuccess, sameId } from '../../providers/api-response';
 import { AuthProvider } from '../../providers/auth-provider';
 import { Coupon } from '../../providers/betrieb-answers';
@@ -36,7 +36,6 @@ import type { Swiper } from './coverflow-slider';
 const POSITION_DELAY_MS = 150;
 const NOT_REDEEMED = 'Der Gutschein konnte nicht eingelöst werden. ';
 const CONFIRM = 'Ja, einlösen';
-const REDEEM_WITH_CODE = 'Einlösen';
 
 /** The card in the middle after the slider moved to `index`: the last one when it points past the list. */
 export function middleCard(index: number, count: number): number {
@@ -69,6 +68,7 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(AppAlerts);
   private readonly toasts = inject(Toasts);
+  private readonly prompts = inject(Prompts);
   private readonly events = inject(AppEvents);
   private readonly zone = inject(NgZone);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
@@ -211,19 +211,26 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
       // Alerts show plain text only: the staff's note stands out as the sub-title.
       subHeader: '(Darf nur vom Personal eingelöst werden!)',
       message: 'Bist du sicher dass dieser Coupon eingelöst werden soll?',
-      buttons: [{ text: 'Abbrechen', role: 'cancel' }, { text: CONFIRM }],
+      cancelText: 'Abbrechen',
+      choices: [CONFIRM],
     });
-    if (confirmed.button !== CONFIRM) return;
+    if (confirmed !== CONFIRM) return;
     let secret: string | null = null;
     if (coupon.requiresCode) {
-      const code = await this.alerts.ask({
-        header: 'Sicherheitscode eingeben',
-        message: 'Dieser Gutschein benötigt die Eingabe eines Sicherheitscodes',
-        inputs: [{ name: 'code', placeholder: 'Sicherheitscode' }],
-        buttons: [{ text: 'Abbrechen', role: 'cancel' }, { text: REDEEM_WITH_CODE }],
-      });
-      if (code.button !== REDEEM_WITH_CODE) return;
-      secret = code.values['code'] ?? '';
+      const code = await this.prompts
+        .ask({
+          header: 'Sicherheitscode eingeben',
+          message: 'Dieser Gutschein benötigt die Eingabe eines Sicherheitscodes',
+          inputName: 'code',
+          inputType: 'text',
+          value: '',
+          placeholder: 'Sicherheitscode',
+          cancelText: 'Abbrechen',
+          confirmText: 'Einlösen',
+        })
+        .catch(() => undefined);
+      if (code === undefined) return;
+      secret = code;
     }
     const userId = await this.authProvider.getUser();
     if (!isId(userId)) return;
@@ -236,9 +243,7 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
       });
     } else if (isSuccess(answer)) {
       this.markUsed(coupon.id);
-      await this.toasts
-        .show({ message: 'Gutschein wurde eingelöst', position: 'top', durationMs: 1500 })
-        .catch(() => undefined);
+      await this.toasts.show('Gutschein wurde eingelöst', 'top', 1500).catch(() => undefined);
     } else {
       await this.alerts.show({
         header: 'Fehler',

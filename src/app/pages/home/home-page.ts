@@ -12,6 +12,7 @@ import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { MenuIcon, reducedMenuIcon } from '../../components/menu-icon/menu-icon';
 import { Ticker, TickerNode } from '../../components/ticker/ticker';
 import { PageNavigator } from '../../navigation/page-navigator';
+import { telAddress } from '../../platform/address-scheme';
 import { pageNamed } from '../../navigation/page-names';
 import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
@@ -123,10 +124,8 @@ export class HomePage implements ViewWillEnter, OnDestroy {
   }
 
   protected callUs(): void {
-    // A tel: address has no blanks; the service writes numbers as people read them.
-    const telefon = (this.betrieb()?.telefon ?? '').replace(/\s+/g, '');
-    if (!telefon) return;
-    void this.systemBrowser.open(`tel:${telefon}`);
+    const address = telAddress(this.betrieb()?.telefon);
+    if (address) void this.systemBrowser.open(address);
   }
 
   protected openSettings(): void {

@@ -66,6 +66,14 @@ export function shellTabs(
   return config.TABS_ICONS_ONLY ? tabs.map((tab) => ({ ...tab, title: '' })) : tabs;
 }
 
+type PageLifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+/** Tells the page on top of a stack that it is coming into view or going out of it, as the kit would. */
+async function firePageLifecycle(nav: IonNav | undefined, ...events: PageLifecycle[]): Promise<void> {
+  const page = (await nav?.getActive())?.element;
+  for (const event of events) page?.dispatchEvent(new CustomEvent(event, { bubbles: false }));
+}
+
 /**
  * The app's frame once a business is chosen. Each tab keeps its own stack alive while the
  * guest switches; a tab's root page is created when the tab is first selected.
@@ -90,6 +98,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly navs = viewChildren(IonNav);
   private readonly rooted = new Set<string>();
+  /** The stack of the page tab in view. */
+  private shownNav: IonNav | undefined;
 
   constructor() {
     registerAppIcons('home', 'more');
@@ -122,9 +132,17 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       await this.navigator.toTabRoot(nav).catch(() => undefined);
       return;
     }
-    if (this.rooted.has(tab.key)) return;
-    this.rooted.add(tab.key);
-    await this.navigator.setTabRoot(nav, tab.page, tab.params);
+    const left = this.shownNav;
+    this.shownNav = nav;
+    if (!this.rooted.has(tab.key)) {
+      this.rooted.add(tab.key);
+      await firePageLifecycle(left, 'ionViewWillLeave', 'ionViewDidLeave');
+      await this.navigator.setTabRoot(nav, tab.page, tab.params);
+    } else if (left !== nav) {
+      // Showing a kept stack is no navigation: its pages hear of it only from here.
+      await firePageLifecycle(left, 'ionViewWillLeave', 'ionViewDidLeave');
+      await firePageLifecycle(nav, 'ionViewWillEnter', 'ionViewDidEnter');
+    }
   }
 
   /** Without a menu (no business, no answer, a failed read) the shell keeps its "Start" tab. */

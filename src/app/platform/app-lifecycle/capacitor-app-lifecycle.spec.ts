@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { CONFIG } from '../../config';
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 
@@ -29,5 +30,15 @@ describe('CapacitorAppLifecycle in a browser', () => {
     show('hidden');
     show('visible');
     expect(resumed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('CapacitorAppLifecycle on a device', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The plug-in's web part refuses getInfo here, as a missing native part would.
+  it('answers with the build’s version when the plug-in refuses, rather than waiting', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    expect(await new CapacitorAppLifecycle().installedVersion()).toBe(CONFIG.APP_VERSION);
   });
 });

@@ -3,15 +3,16 @@ import { Capacitor } from '@capacitor/core';
 import { CONFIG } from '../../config';
 import { AppLifecycle } from './app-lifecycle';
 
-// The plug-in loads with its first use, not at start.
-const plugin = () => import('@capacitor/app').then((module) => module.App);
+// The plug-in loads with its first use, not at start. The module is handed on, never the plug-in
+// itself: a plug-in object answers every name, "then" too, so a promise resolved with it never settles.
+const pluginModule = () => import('@capacitor/app');
 
 @Injectable()
 export class CapacitorAppLifecycle implements AppLifecycle {
   async installedVersion(): Promise<string> {
     if (!Capacitor.isNativePlatform()) return CONFIG.APP_VERSION;
     try {
-      return (await (await plugin()).getInfo()).version;
+      return (await (await pluginModule()).App.getInfo()).version;
     } catch {
       return CONFIG.APP_VERSION;
     }
@@ -20,8 +21,8 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   onResume(handler: () => void): () => void {
     if (!Capacitor.isNativePlatform()) return this.onVisible(handler);
     let ended = false;
-    const listening = plugin()
-      .then((app) => app.addListener('resume', handler))
+    const listening = pluginModule()
+      .then(({ App }) => App.addListener('resume', handler))
       .catch(() => undefined);
     return () => {
       if (ended) return;

@@ -6,6 +6,8 @@ export abstract class AppPlatform {
   abstract isIos(): boolean;
   /** The address of the app's document at start. */
   abstract startAddress(): string;
+  /** The screen's width in logical pixels. */
+  abstract screenWidth(): number;
   /** Reloads the whole app, which then starts anew. */
   abstract reload(): void;
 }

@@ -4,6 +4,7 @@ export class FakeAppPlatform implements AppPlatform {
   device = false;
   ios = false;
   address = 'http://localhost/';
+  width = 390;
   reloads = 0;
   private markReady!: () => void;
   private readonly whenReady = new Promise<void>((resolve) => (this.markReady = resolve));
@@ -30,6 +31,10 @@ export class FakeAppPlatform implements AppPlatform {
 
   startAddress(): string {
     return this.address;
+  }
+
+  screenWidth(): number {
+    return this.width;
   }
 
   reload(): void {

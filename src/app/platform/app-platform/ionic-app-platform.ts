@@ -22,6 +22,10 @@ export class IonicAppPlatform implements AppPlatform {
     return document.URL;
   }
 
+  screenWidth(): number {
+    return this.platform.width();
+  }
+
   reload(): void {
     window.location.reload();
   }

@@ -4,4 +4,6 @@ export abstract class BackButton {
   abstract listen(): Promise<void>;
   /** Leaves the app, as the button does where nothing else takes it. */
   abstract exitApp(): Promise<void>;
+  /** Makes the button do nothing at all until the returned function is called. */
+  abstract block(): () => void;
 }

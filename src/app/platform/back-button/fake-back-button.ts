@@ -3,6 +3,7 @@ import { BackButton } from './back-button';
 export class FakeBackButton implements BackButton {
   listening = false;
   exits = 0;
+  blocks = 0;
 
   async listen(): Promise<void> {
     this.listening = true;
@@ -10,5 +11,10 @@ export class FakeBackButton implements BackButton {
 
   async exitApp(): Promise<void> {
     this.exits++;
+  }
+
+  block(): () => void {
+    this.blocks++;
+    return () => void this.blocks--;
   }
 }

@@ -3,18 +3,12 @@ import {
   Alerts,
   LoadingOverlay,
   OpenOverlay,
-  QuestionAnswer,
+  PromptOptions,
+  Prompts,
   QuestionOptions,
-  ToastOptions,
+  ToastPosition,
   Toasts,
 } from './overlays';
-
-/** A question on screen until the test answers it. */
-export interface AskedQuestion {
-  options: QuestionOptions;
-  /** Chooses the button with this text (none: backs out), with the inputs' texts. */
-  answer(button?: string, values?: Record<string, string>): Promise<void>;
-}
 
 export class FakeAlerts implements Alerts {
   readonly shown: AlertOptions[] = [];
@@ -23,14 +17,15 @@ export class FakeAlerts implements Alerts {
     this.shown.push(options);
   }
 
-  readonly asked: AskedQuestion[] = [];
+  /** The questions asked, in order; each waits until the test answers it. */
+  readonly asked: { options: QuestionOptions; answer(choice?: string): Promise<void> }[] = [];
 
-  ask(options: QuestionOptions): Promise<QuestionAnswer> {
+  ask(options: QuestionOptions): Promise<string | undefined> {
     return new Promise((resolve) => {
       this.asked.push({
         options,
-        answer: async (button, values = {}) => {
-          resolve({ button, values });
+        answer: async (choice) => {
+          resolve(choice);
           await new Promise((settled) => setTimeout(settled));
         },
       });
@@ -38,18 +33,10 @@ export class FakeAlerts implements Alerts {
   }
 
   /** The question on screen last. */
-  lastQuestion(): AskedQuestion {
+  lastQuestion(): { options: QuestionOptions; answer(choice?: string): Promise<void> } {
     const question = this.asked.at(-1);
     if (!question) throw new Error('nothing was asked');
     return question;
-  }
-}
-
-export class FakeToasts implements Toasts {
-  readonly shown: ToastOptions[] = [];
-
-  async show(options: ToastOptions): Promise<void> {
-    this.shown.push(options);
   }
 }
 
@@ -64,5 +51,30 @@ export class FakeLoadingOverlay implements LoadingOverlay {
   async open(): Promise<OpenOverlay> {
     this.opened++;
     return { close: async () => void this.closed++ };
+  }
+}
+
+export class FakeToasts implements Toasts {
+  readonly shown: { message: string; position: ToastPosition; durationMs: number }[] = [];
+
+  async show(message: string, position: ToastPosition, durationMs: number): Promise<void> {
+    this.shown.push({ message, position, durationMs });
+  }
+}
+
+/** Each prompt waits until the test answers it with `answer`. */
+export class FakePrompts implements Prompts {
+  readonly asked: PromptOptions[] = [];
+  private pending?: (value: string | undefined) => void;
+
+  ask(options: PromptOptions): Promise<string | undefined> {
+    this.asked.push(options);
+    return new Promise((resolve) => (this.pending = resolve));
+  }
+
+  /** Confirms the open prompt with the text, or closes it without confirming (undefined). */
+  answer(value: string | undefined): void {
+    this.pending?.(value);
+    this.pending = undefined;
   }
 }

@@ -4,9 +4,10 @@ import {
   Alerts,
   LoadingOverlay,
   OpenOverlay,
-  QuestionAnswer,
+  PromptOptions,
+  Prompts,
   QuestionOptions,
-  ToastOptions,
+  ToastPosition,
   Toasts,
 } from './overlays';
 
@@ -28,37 +29,21 @@ export class IonicAlerts implements Alerts {
     await alert.present();
   }
 
-  async ask(options: QuestionOptions): Promise<QuestionAnswer> {
+  async ask(options: QuestionOptions): Promise<string | undefined> {
     const controller = this.injector.get((await kit()).AlertController);
     const alert = await controller.create({
       header: options.header,
       subHeader: options.subHeader,
       message: options.message,
-      inputs: (options.inputs ?? []).map(({ name, placeholder }) => ({ name, placeholder, type: 'text' })),
       // The role carries the chosen button out of the dialog.
-      buttons: options.buttons.map(({ text, role }) => ({ text, role: role ?? `choose:${text}` })),
+      buttons: [
+        { text: options.cancelText, role: 'cancel' },
+        ...options.choices.map((text) => ({ text, role: `choose:${text}` })),
+      ],
     });
     await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
-    const values = Object.fromEntries(
-      Object.entries(data?.values ?? {}).map(([name, value]) => [name, String(value ?? '')]),
-    );
-    return { button: role?.startsWith('choose:') ? role.slice('choose:'.length) : undefined, values };
-  }
-}
-
-@Injectable()
-export class IonicToasts implements Toasts {
-  private readonly injector = inject(Injector);
-
-  async show(options: ToastOptions): Promise<void> {
-    const controller = this.injector.get((await kit()).ToastController);
-    const toast = await controller.create({
-      message: options.message,
-      position: options.position,
-      duration: options.durationMs,
-    });
-    await toast.present();
+    const { role } = await alert.onDidDismiss();
+    return role?.startsWith('choose:') ? role.slice('choose:'.length) : undefined;
   }
 }
 
@@ -72,5 +57,45 @@ export class IonicLoadingOverlay implements LoadingOverlay {
     const loading = await controller.create({ htmlAttributes: { 'aria-label': 'Wird geladen' } });
     await loading.present();
     return { close: async () => void (await loading.dismiss()) };
+  }
+}
+
+@Injectable()
+export class IonicToasts implements Toasts {
+  private readonly injector = inject(Injector);
+
+  async show(message: string, position: ToastPosition, durationMs: number): Promise<void> {
+    const controller = this.injector.get((await kit()).ToastController);
+    const toast = await controller.create({ message, position, duration: durationMs });
+    await toast.present();
+  }
+}
+
+@Injectable()
+export class IonicPrompts implements Prompts {
+  private readonly injector = inject(Injector);
+
+  async ask(options: PromptOptions): Promise<string | undefined> {
+    const controller = this.injector.get((await kit()).AlertController);
+    const alert = await controller.create({
+      header: options.header,
+      message: options.message,
+      inputs: [
+        {
+          name: options.inputName,
+          value: options.value,
+          placeholder: options.placeholder ?? '',
+          type: options.inputType,
+        },
+      ],
+      buttons: [
+        { text: options.cancelText, role: 'cancel' },
+        { text: options.confirmText, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
+    if (role !== 'confirm') return undefined;
+    return String(data?.values?.[options.inputName] ?? '');
   }
 }

@@ -5,33 +5,20 @@ export interface AlertOptions {
   buttons: string[];
 }
 
-export interface QuestionButton {
-  text: string;
-  /** The button that backs out: choosing it counts as no answer. */
-  role?: 'cancel';
-}
-
 export interface QuestionOptions {
   header: string;
   subHeader?: string;
   message?: string;
-  /** One-line text inputs, by name. */
-  inputs?: { name: string; placeholder?: string }[];
-  buttons: QuestionButton[];
-}
-
-export interface QuestionAnswer {
-  /** The text of the chosen button; undefined when the guest backed out. */
-  button?: string;
-  /** Each input's text by name, exactly as typed. */
-  values: Record<string, string>;
+  /** The button that backs out first, then the others. */
+  cancelText: string;
+  choices: string[];
 }
 
 export abstract class Alerts {
   /** Shows the alert; resolves when it is shown. */
   abstract show(options: AlertOptions): Promise<void>;
-  /** Shows the alert and resolves with the guest's answer once it has closed. */
-  abstract ask(options: QuestionOptions): Promise<QuestionAnswer>;
+  /** Resolves with the chosen button's text once the alert has closed; undefined when backed out. */
+  abstract ask(options: QuestionOptions): Promise<string | undefined>;
 }
 
 export interface OpenOverlay {
@@ -43,14 +30,28 @@ export abstract class LoadingOverlay {
   abstract open(): Promise<OpenOverlay>;
 }
 
-export interface ToastOptions {
-  message: string;
-  position: 'top' | 'bottom';
-  durationMs: number;
+export type ToastPosition = 'top' | 'bottom';
+
+/** A short message that goes by itself. */
+export abstract class Toasts {
+  /** Shows the message; resolves when it is shown. */
+  abstract show(message: string, position: ToastPosition, durationMs: number): Promise<void>;
 }
 
-/** A short note that closes itself. */
-export abstract class Toasts {
-  /** Resolves when the note is shown. */
-  abstract show(options: ToastOptions): Promise<void>;
+export interface PromptOptions {
+  header: string;
+  message: string;
+  /** The one input field: its name and the text it starts with. */
+  inputName: string;
+  inputType: 'text' | 'email';
+  value: string;
+  placeholder?: string;
+  cancelText: string;
+  confirmText: string;
+}
+
+/** An alert with one input field. */
+export abstract class Prompts {
+  /** Resolves with the field's text when confirmed, with undefined when closed any other way. */
+  abstract ask(options: PromptOptions): Promise<string | undefined>;
 }

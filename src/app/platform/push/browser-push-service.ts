@@ -4,6 +4,12 @@ import { PushNoticeData, PushPermissionChange, PushService, PushTags, PushTagVal
 /** A browser has no push service: nothing is registered and no notice ever arrives. */
 @Injectable()
 export class BrowserPushService implements PushService {
+  isAvailable(): boolean {
+    return false;
+  }
+  async hasPermission(): Promise<boolean> {
+    return false;
+  }
   startInit(): void {}
   inFocusDisplaying(): void {}
   setSubscription(): void {}

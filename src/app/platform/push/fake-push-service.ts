@@ -5,9 +5,17 @@ export class FakePushService implements PushService {
   readonly calls: [operation: string, ...args: unknown[]][] = [];
   readonly tags: PushTags = {};
   deviceId: string | undefined = 'device-0001';
+  available = true;
+  permission = true;
   private openedHandler?: (data: PushNoticeData | undefined) => void;
   private permissionHandler?: (change: PushPermissionChange) => void;
 
+  isAvailable(): boolean {
+    return this.available;
+  }
+  async hasPermission(): Promise<boolean> {
+    return this.permission;
+  }
   startInit(appId: string, senderId: string): void {
     this.calls.push(['startInit', appId, senderId]);
   }

@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import type OneSignalSdk from '@onesignal/capacitor-plugin';
-import { BrowserPushService } from './browser-push-service';
 import {
   InFocusDisplay,
   PushNoticeData,
@@ -12,11 +10,6 @@ import {
 } from './push-service';
 
 type OneSignal = typeof OneSignalSdk;
-
-/** The vendor's binding on a device; a browser gets the push service that does nothing. */
-export function pushServiceForPlatform(): PushService {
-  return Capacitor.isNativePlatform() ? new OneSignalPushService() : new BrowserPushService();
-}
 
 /**
  * OneSignal on a device. The vendor's code loads with the first call, so it never reaches the
@@ -87,6 +80,14 @@ export class OneSignalPushService implements PushService {
   sendTags(tags: PushTags): void {
     const texts = Object.fromEntries(Object.entries(tags).map(([key, value]) => [key, String(value)]));
     this.run((sdk) => sdk.User.addTags(texts));
+  }
+
+  isAvailable(): boolean {
+    return true;
+  }
+
+  hasPermission(): Promise<boolean> {
+    return this.ask((sdk) => sdk.Notifications.hasPermission(), false);
   }
 
   getTags(): Promise<PushTags> {

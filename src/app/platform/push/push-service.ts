@@ -20,6 +20,10 @@ export interface PushPermissionChange {
 
 /** The push-notification service of a device. Outside a device nothing of it is used. */
 export abstract class PushService {
+  /** Whether there is a push service here at all (a device); a browser has none. */
+  abstract isAvailable(): boolean;
+  /** Whether the device allows the app's notices; false where there is no push. */
+  abstract hasPermission(): Promise<boolean>;
   abstract startInit(appId: string, senderId: string): void;
   abstract inFocusDisplaying(display: InFocusDisplay): void;
   abstract setSubscription(enabled: boolean): void;
