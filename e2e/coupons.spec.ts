@@ -73,20 +73,32 @@ test.describe('coupons page', () => {
     await expect(card(page, 'Kaffee & Kuchen').getByRole('button', { name: 'Einlösen' })).toHaveCount(0);
   });
 
-  test('"Einlösen" logged out asks for the login and shows no alert', async ({ page, standIn }) => {
-    const warnings: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
+  test('"Einlösen" logged out opens the login dialog and shows no alert', async ({ page, standIn }) => {
     await openCoupons(page, standIn);
     await card(page, 'Dessert 2 für 1').getByRole('button', { name: 'Einlösen' }).click();
-    const login = page.locator('ion-modal page-login');
-    // The login dialog is built beside this page: either it opens, or the navigator names it as missing.
-    await expect
-      .poll(async () => (await login.count()) > 0 || warnings.some((text) => text.includes('"LoginPage"')))
-      .toBe(true);
+    await expect(page.locator('ion-modal page-login')).toBeVisible();
     await expect(alert(page)).toHaveCount(0);
     expect(await couponRequests(standIn)).toEqual(['coupons/coupons/?betriebId=101&userId=0']);
+  });
+
+  test('a logout on the settings screen reloads the list for nobody', async ({ page, standIn }) => {
+    await openCoupons(page, standIn, { userId: 501 });
+    await expect(card(page, 'Kaffee & Kuchen').getByText('Bereits eingelöst')).toBeVisible();
+    const tabs = page.locator('page-tabs ion-tab-bar');
+    await tabs.getByRole('tab', { name: 'Start' }).click();
+    await page.locator('page-home').getByRole('button', { name: 'Einstellungen' }).click();
+    const settings = page.locator('page-settings');
+    await settings.getByRole('button', { name: 'Abmelden' }).click();
+    await expect(settings.getByText('Du bist nicht angemeldet')).toBeVisible();
+    await settings.getByRole('button', { name: 'Schließen' }).click();
+    await tabs.getByRole('tab', { name: 'Coupons' }).click();
+
+    await expect(card(page, 'Kaffee & Kuchen').getByRole('button', { name: 'Einlösen' })).toBeVisible();
+    await expect(coupons(page).getByText('Bereits eingelöst')).toHaveCount(0);
+    expect(await couponRequests(standIn)).toEqual([
+      'coupons/coupons/?betriebId=101&userId=501',
+      'coupons/coupons/?betriebId=101&userId=0',
+    ]);
   });
 
   test('redeems a coupon without code: "null" as the code, the toast, the mark', async ({

@@ -136,6 +136,28 @@ describe('CouponsPage', () => {
     ]);
   });
 
+  it('asks once for a logout, which tells both events, and reloads for nobody', async () => {
+    auth.userId = 501;
+    await open(list(coupon(1, { isUsed: true })));
+    auth.userId = undefined;
+    TestBed.inject(AppEvents).publish('coupons:refresh');
+    TestBed.inject(AppEvents).publish('auth:changed', false);
+    await settle();
+    expect(provider.coupons.args()).toEqual([
+      [101, 501, false],
+      [101, 0, true],
+    ]);
+    await provider.coupons.last().answer(list(coupon(1)));
+    fixture.detectChanges();
+    expect(marks()).toEqual(['open']);
+  });
+
+  it('ends the spinner with a note when no list comes', async () => {
+    await open(undefined);
+    expect(element().querySelector('app-loading-indicator')).toBeNull();
+    expect(element().querySelector('.load-failure')).not.toBeNull();
+  });
+
   it('opens the login dialog for a logged-out guest, and asks nothing', async () => {
     await open(list(coupon(1)));
     await tapRedeem(0);

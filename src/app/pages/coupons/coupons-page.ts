@@ -84,8 +84,8 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
   protected readonly redeeming = signal<ReadonlySet<Coupon>>(new Set());
 
   private betriebId: Id | undefined;
-  /** The user the shown marks belong to; 0: nobody logged in. */
-  private userId: Id = 0;
+  /** The user whose list is on its way, as text; none while no load runs. */
+  private loadingFor: string | undefined;
   /** Counts loads: only the latest one's answer is shown. */
   private generation = 0;
   private swiper: Swiper | undefined;
@@ -144,12 +144,17 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
 
   /** Loads the coupons for the user stored now, the business read at the start. */
   private async getCoupons(reload: boolean): Promise<void> {
-    const generation = ++this.generation;
+    let generation: number | undefined;
     try {
-      if (this.betriebId === undefined) return;
-      const userId = await this.authProvider.getUser();
-      this.userId = isId(userId) ? userId : 0;
-      const answer = await this.betriebProvider.getCoupons(this.betriebId, this.userId, reload);
+      const betriebId = this.betriebId;
+      if (betriebId === undefined) return;
+      const stored = await this.authProvider.getUser();
+      const userId = isId(stored) ? stored : 0;
+      // A logout tells both "coupons:refresh" and "auth:changed": one request for the user does.
+      if (!reload && this.loadingFor === String(userId)) return;
+      generation = ++this.generation;
+      this.loadingFor = String(userId);
+      const answer = await this.betriebProvider.getCoupons(betriebId, userId, reload);
       if (generation !== this.generation || !answer || !isSuccess(answer)) return;
       const coupons = answer.coupons ?? [];
       this.coupons.set(coupons);
@@ -158,7 +163,13 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
     } catch {
       // Handled below: the list stays as it was.
     } finally {
-      if (!this.coupons() && generation === this.generation) this.loadFailed.set(true);
+      // Only the latest load, or one that never asked while none runs, ends the waiting.
+      const latest =
+        generation === undefined ? this.loadingFor === undefined : generation === this.generation;
+      if (latest) {
+        this.loadingFor = undefined;
+        if (!this.coupons()) this.loadFailed.set(true);
+      }
     }
   }
 
