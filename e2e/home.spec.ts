@@ -1,23 +1,12 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, StandIn, storeValue, STORED_KEYS, test } from './fixtures';
+import { expect, storeValue, STORED_KEYS, test } from './fixtures';
+import { FRIDAY_NOON, home, openHome } from './home-screen';
 import { openedAddresses, recordWindowOpens } from './window-opens';
-import { startWith } from './venue-pages';
-
-/** A Friday at noon in Freiburg: the Brauhaus has its Friday promotion, the Linde its lunch dishes. */
-const FRIDAY_NOON = Date.UTC(2026, 5, 12, 10);
 
 const BETRIEB_PATH = 'betrieb/simple/';
 const AKTIONEN_PATH = 'betrieb/aktionen/';
 const MENU_PATH = 'zelto-app/get-menu-of-betrieb/';
 
-/** Starts the app on the home screen of a sample business, on the stand-in's Friday. */
-async function openHome(page: Page, standIn: StandIn, betriebId: number): Promise<void> {
-  await standIn.call('setNow', { epochMs: FRIDAY_NOON });
-  await startWith(page, standIn, betriebId);
-  await expect(page.locator('page-home .grid-entry').first()).toBeVisible();
-}
-
-const home = (page: Page) => page.locator('page-home');
 const headerButton = (page: Page, name: string) =>
   home(page).locator('ion-header').getByRole('button', { name });
 const ticker = (page: Page) => home(page).locator('.aktionen-bar [ticker]');
@@ -49,7 +38,8 @@ test.describe('home screen', () => {
     expect(requests).toContain(`${MENU_PATH}?betriebId=101`);
     const timing = (path: string) => finished.find((request) => request.url().includes(path))!.timing();
     const answered = timing(BETRIEB_PATH).startTime + timing(BETRIEB_PATH).responseEnd;
-    expect(timing(AKTIONEN_PATH).startTime).toBeGreaterThanOrEqual(answered);
+    // The two figures come from different clocks of the browser: they may differ by a fraction of a millisecond.
+    expect(timing(AKTIONEN_PATH).startTime).toBeGreaterThanOrEqual(answered - 1);
   });
 
   test('the slider shows the next picture every 5000 ms', async ({ page, standIn }) => {
@@ -164,30 +154,37 @@ test.describe('home screen', () => {
     expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
   });
 
-  test('a tap on a lunch dish or a promotion asks for its page; unbuilt pages open nothing', async ({
+  test('a tap on a lunch dish opens its lunch menu in the home tab, with a way back', async ({
     page,
     standIn,
   }) => {
-    const warnings: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
     await openHome(page, standIn, 101);
-    const stack = page.locator('page-tabs .tab-pane.selected ion-nav > *');
-    const pagesBefore = await stack.count();
     const line = ticker(page).locator(':scope > span').first();
-
     await line.locator('karte b', { hasText: 'Käsespätzle' }).dispatchEvent('click');
+
+    const lunch = page.locator('page-tabs .tab-pane.selected page-menus');
+    await expect(lunch.locator('.dish h3', { hasText: 'Tagessuppe Tasse' })).toBeVisible();
+    await expect(lunch.locator('ion-title')).toHaveText('Mittagskarte');
+    await expect(lunch.locator('#menu-segments')).toHaveCount(0);
+    expect((await standIn.requests()).filter((request) => request.startsWith('betrieb/karte/'))).toEqual([
+      'betrieb/karte/?betriebId=101&karte-id=12',
+    ]);
+
+    await lunch.locator('ion-back-button').click();
+    await expect(home(page)).toBeVisible();
+    await expect(lunch).toHaveCount(0);
+  });
+
+  test('a tap on a promotion opens the promotions page in the home tab', async ({ page, standIn }) => {
+    await openHome(page, standIn, 101);
+    const line = ticker(page).locator(':scope > span').first();
     await line.locator('aktion b', { hasText: 'Biergarten geöffnet' }).dispatchEvent('click');
 
-    await expect
-      .poll(() => warnings.filter((text) => /^Page "(MenusPage|AktionenPage)" cannot be opened/.test(text)))
-      .toEqual([
-        'Page "MenusPage" cannot be opened: it is not in this build.',
-        'Page "AktionenPage" cannot be opened: it is not in this build.',
-      ]);
-    await expect(home(page)).toBeVisible();
-    await expect(stack).toHaveCount(pagesBefore);
+    const aktionen = page.locator('page-tabs .tab-pane.selected page-aktionen');
+    await expect(aktionen.locator('ion-title')).toHaveText('Aktionen');
+    await expect(aktionen.locator('ion-list-header').first()).toHaveText('Täglich');
+    await expect(aktionen.locator('ion-back-button')).toBeVisible();
+    await expect(aktionen.getByRole('button', { name: 'Schließen' })).toHaveCount(0);
   });
 
   test.describe('call and settings buttons', () => {

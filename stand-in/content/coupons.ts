@@ -33,6 +33,17 @@ const PLANS: Record<SampleId, Plan[]> = {
       description:
         'Für Feiern ab 15 Personen in der Gaststube: 10 % auf Speisen. Bitte bei der Reservierung angeben.',
     },
+    {
+      id: 9104,
+      title: 'Kaffee & Kuchen',
+      description: 'Zum Stück Kuchen ein Kaffee gratis – jeden Nachmittag ab 14 Uhr.',
+      photo: 'linde/kueche.svg',
+    },
+    {
+      id: 9105,
+      title: 'Viertele zum Vesper',
+      description: `Zu jedem Vesperbrett ein Viertele Gutedel aus dem Markgräflerland. ${'Gilt nur an der Theke, solange der Vorrat reicht, nicht mit anderen Gutscheinen kombinierbar. '.repeat(6)}`,
+    },
   ],
   102: [
     {
@@ -70,6 +81,9 @@ export function couponsOf(id: SampleId, scene: Scene, redeemed: ReadonlySet<numb
     requiresCode: plan.code !== undefined,
   }));
 }
+
+/** What the sample guest has redeemed before: the list shows it used from the start. */
+export const REDEEMED_AT_START: Readonly<Record<string, readonly number[]>> = { '501': [9104, 9301] };
 
 /** The coupon of any business by id, with its code. */
 export function couponPlan(couponId: string): Plan | undefined {

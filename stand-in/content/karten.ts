@@ -10,6 +10,8 @@ interface Plan {
   id: number;
   name: string;
   categories: Category[];
+  /** The error the service answers instead of the menu. */
+  unavailable?: string;
 }
 
 const PLANS: Record<SampleId, Plan[]> = {
@@ -66,16 +68,8 @@ const PLANS: Record<SampleId, Plan[]> = {
             ['Apfelküchle', 'Portion', '6.90', 'Mit Vanillesoße', [['mit Vanilleeis', 'Kugel', '1.80']]],
           ],
         ],
-        [
-          'Getränke',
-          '',
-          '',
-          [
-            ['Spätburgunder Rotwein', '0,2 l', '6.20', 'Kaiserstuhl, trocken'],
-            ['Tannenzäpfle', '0,33 l', '3.90', 'Rothaus Pils'],
-            ['Apfelschorle', '0,4 l', '3.60', ''],
-          ],
-        ],
+        // A category without dishes shows nothing, not even its picture.
+        ['Saisonales', 'Wechselt jede Woche', 'linde/kueche.svg', []],
       ],
     },
     {
@@ -93,6 +87,57 @@ const PLANS: Record<SampleId, Plan[]> = {
           ],
         ],
         ['Dessert', '', '', [['Apfelküchle', 'Portion', '0.00', 'Mit Vanillesoße – heute aufs Haus']]],
+      ],
+    },
+    {
+      id: 13,
+      name: 'Getränke',
+      categories: [
+        [
+          'Alkoholfrei',
+          '',
+          '',
+          [
+            [
+              'Apfelschorle',
+              '0,4 l',
+              '3.60',
+              '',
+              [
+                ['klein', '0,2 l', '2.40'],
+                ['Leitungswasser dazu', '', '0.00'],
+              ],
+            ],
+            ['Schwarzwaldsprudel', '0,75 l', '5.90', 'Still oder mit Kohlensäure'],
+          ],
+        ],
+        [
+          'Bier',
+          'Vom Fass und aus der Flasche',
+          '',
+          [['Tannenzäpfle', '0,33 l', '3.90', 'Rothaus Pils', [['Radler', '0,33 l', '3.90']]]],
+        ],
+      ],
+    },
+    {
+      id: 14,
+      name: 'Weinkarte',
+      categories: [
+        [
+          '',
+          '',
+          '',
+          [
+            [
+              'Spätburgunder Rotwein',
+              '0,2 l',
+              '6.20',
+              'Kaiserstuhl, trocken',
+              [['Flasche', '0,75 l', '24.00']],
+            ],
+            ['Grauburgunder', '0,2 l', '5.80', 'Markgräflerland', [['Flasche', '0,75 l', '22.00']]],
+          ],
+        ],
       ],
     },
   ],
@@ -213,6 +258,8 @@ const PLANS: Record<SampleId, Plan[]> = {
         ],
       ],
     },
+    // Being reworked on the portal: the service answers with its error text.
+    { id: 33, name: 'Saisonkarte', categories: [], unavailable: 'Die Saisonkarte wird gerade überarbeitet.' },
   ],
 };
 
@@ -236,14 +283,18 @@ export function kartenOf(id: SampleId): Karte[] {
   return PLANS[id].map(({ id: karteId, name }) => ({ id: karteId, name }));
 }
 
-/** One menu of any business, with its categories, and the business it belongs to. */
-export function karte(karteId: string, scene: Scene): { betriebId: SampleId; karte: Karte } | undefined {
+/** One menu of any business with its categories (or the error it is answered with), and its business. */
+export function karte(
+  karteId: string,
+  scene: Scene,
+): { betriebId: SampleId; karte: Karte; unavailable?: string } | undefined {
   for (const [betriebId, plans] of Object.entries(PLANS)) {
     const plan = plans.find((candidate) => String(candidate.id) === karteId.trim());
     if (plan)
       return {
         betriebId: Number(betriebId) as SampleId,
         karte: { id: plan.id, name: plan.name, categories: plan.categories.map((c) => category(c, scene)) },
+        unavailable: plan.unavailable,
       };
   }
   return undefined;

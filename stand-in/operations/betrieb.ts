@@ -22,7 +22,7 @@ import { aktionenToday, aktionenWeek } from '../content/aktionen';
 import { albumsOf } from '../content/albums';
 import { appMenu, startSettings } from '../content/app-menus';
 import { betriebRecord } from '../content/betrieb-records';
-import { couponPlan, couponsOf } from '../content/coupons';
+import { couponPlan, couponsOf, REDEEMED_AT_START } from '../content/coupons';
 import { DOCUMENT_FILES, documentsOf } from '../content/documents';
 import { eventsOf, isUpcoming } from '../content/events';
 import { jobsOf } from '../content/jobs';
@@ -66,7 +66,9 @@ function remembered(context: StandInContext): BetriebMemory {
     feedback: null,
     ticketOrder: null,
     nextOrderId: 4711,
-    redeemed: new Map(),
+    redeemed: new Map(
+      Object.entries(REDEEMED_AT_START).map(([userId, couponIds]) => [userId, new Set(couponIds)]),
+    ),
   }));
 }
 
@@ -296,6 +298,7 @@ const OPERATIONS: Operation[] = [
   forBetrieb('betrieb/karte/', ['betriebId', 'karte-id'], (id, request, context): KarteResponse => {
     const found = karte(param(request, 'karte-id'), sceneOf(context));
     if (!found || found.betriebId !== id) return { isOk: 0, error: 'Diese Karte ist nicht mehr verfügbar.' };
+    if (found.unavailable) return { isOk: 0, error: found.unavailable };
     return { isOk: 1, karte: found.karte };
   }),
   forBetrieb(

@@ -2,18 +2,22 @@ import { PageLoaders } from './page-loading';
 
 /** The pages built so far, the only file that imports them; a registered name without a loader opens nothing. */
 export const PAGE_LOADERS: PageLoaders = {
+  AktionenPage: () => import('../pages/aktionen/aktionen-page').then((m) => m.AktionenPage),
   AlbumPage: () => import('../pages/album/album-page').then((m) => m.AlbumPage),
+  CouponsPage: () => import('../pages/coupons/coupons-page').then((m) => m.CouponsPage),
   ContactPage: () => import('../pages/contact/contact-page').then((m) => m.ContactPage),
   DocumentPage: () => import('../pages/document/document-page').then((m) => m.DocumentPage),
   DocumentsPage: () => import('../pages/documents/documents-page').then((m) => m.DocumentsPage),
   EventItemPage: () => import('../pages/event-item/event-item-page').then((m) => m.EventItemPage),
   EventsPage: () => import('../pages/events/events-page').then((m) => m.EventsPage),
+  FeedbackPage: () => import('../pages/feedback/feedback-page').then((m) => m.FeedbackPage),
   ForgotPasswordPage: () =>
     import('../pages/forgot-password/forgot-password-page').then((m) => m.ForgotPasswordPage),
   GalleryPage: () => import('../pages/gallery/gallery-page').then((m) => m.GalleryPage),
   HomePage: () => import('../pages/home/home-page').then((m) => m.HomePage),
   JobItemPage: () => import('../pages/job-item/job-item-page').then((m) => m.JobItemPage),
   JobsPage: () => import('../pages/jobs/jobs-page').then((m) => m.JobsPage),
+  MenusPage: () => import('../pages/menus/menus-page').then((m) => m.MenusPage),
   LoginPage: () => import('../pages/login/login-page').then((m) => m.LoginPage),
   ModalWrapperPage: () => import('../pages/modal-wrapper/modal-wrapper-page').then((m) => m.ModalWrapperPage),
   MorePage: () => import('../pages/more/more-page').then((m) => m.MorePage),

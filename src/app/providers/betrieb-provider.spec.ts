@@ -366,10 +366,13 @@ describe('BetriebProvider', () => {
       expect(await sent()).toBe(0);
     });
 
-    it('does not compare the user of the kept coupons', async () => {
-      const kept = await answered(provider.getCoupons(101, 0), { isOk: 1, betriebId: 101, coupons: [] });
-      expect(await provider.getCoupons(101, 55)).toBe(kept);
+    it('hands the kept coupons only to the user they were asked for', async () => {
+      const kept = await answered(provider.getCoupons(101, 55), { isOk: 1, betriebId: 101, coupons: [] });
+      expect(await provider.getCoupons(101, '55')).toBe(kept);
       expect(await sent()).toBe(0);
+      // After a logout the guest must not see the former user's redemptions.
+      void provider.getCoupons(101, 0);
+      expect(relative(await nextRequest())).toBe('coupons/coupons/?betriebId=101&userId=0');
     });
 
     it('lets a redemption take the place of the kept coupons, so the list is asked for again', async () => {

@@ -76,6 +76,8 @@ export class BetriebProvider {
   private readonly gallery = new KeptAnswer<{ betriebId: Id; answer: GalleryResponse }>();
   // A redemption's answer takes this slot too; it carries no business echo, so the next list is asked anew.
   private readonly coupons = new KeptAnswer<CouponsResponse | ApiResponse>();
+  /** The user whose redemptions the kept coupons show. */
+  private couponsUserId: string | undefined;
   private readonly jobs = new KeptAnswer<JobsResponse>();
   private readonly documents = new KeptAnswer<DocumentsResponse>();
 
@@ -292,10 +294,11 @@ export class BetriebProvider {
     return answer;
   }
 
-  /** The coupons with this user's redemptions (userId 0: nobody logged in); the user is not compared. */
+  /** The coupons with this user's redemptions (userId 0: nobody logged in). */
   async getCoupons(betriebId: Id, userId: Id, force = false): Promise<CouponsResponse | undefined> {
     const kept = this.coupons.value;
-    if (!force && kept && isCouponsOf(kept, betriebId)) return kept;
+    // The marks of redeemed coupons are one user's: another user's list is never handed out.
+    if (!force && kept && isCouponsOf(kept, betriebId) && this.couponsUserId === String(userId)) return kept;
     const answer = await this.api.get(
       'coupons/coupons/',
       [
@@ -304,7 +307,10 @@ export class BetriebProvider {
       ],
       COUPONS_RESPONSE,
     );
-    if (answer) this.coupons.keep(answer);
+    if (answer) {
+      this.coupons.keep(answer);
+      this.couponsUserId = String(userId);
+    }
     return answer;
   }
 

@@ -11,9 +11,15 @@ describe('AppAlerts', () => {
     expect(alerts.shown).toEqual([{ header: 'Fehler', message: 'Geschlossen', buttons: ['Ok'] }]);
   });
 
-  it('does not reject when the alert cannot show', async () => {
-    const broken: Alerts = { show: () => Promise.reject(new Error('no kit')) };
+  it('does not reject when the alert cannot show; a question counts as backed out', async () => {
+    const broken: Alerts = {
+      show: () => Promise.reject(new Error('no kit')),
+      ask: () => Promise.reject(new Error('no kit')),
+    };
     TestBed.configureTestingModule({ providers: [{ provide: Alerts, useValue: broken }] });
     await expect(TestBed.inject(AppAlerts).error('x')).resolves.toBeUndefined();
+    await expect(
+      TestBed.inject(AppAlerts).ask({ header: 'Frage', cancelText: 'Nein', choices: ['Ja'] }),
+    ).resolves.toBeUndefined();
   });
 });

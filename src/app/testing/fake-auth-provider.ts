@@ -1,4 +1,4 @@
-import { ApiResponse, Id, sameId } from '../providers/api-response';
+import { ApiResponse, Id, isId, sameId } from '../providers/api-response';
 import { User } from '../providers/auth-answers';
 import { AuthProvider } from '../providers/auth-provider';
 
@@ -6,7 +6,10 @@ import { AuthProvider } from '../providers/auth-provider';
  * The logged-in user and the accounts the service knows. With `holdUserData` set, each account
  * request waits until the test calls `answerUserData`.
  */
-export class FakeAuthProvider implements Pick<AuthProvider, 'getUser' | 'getUserData' | 'updateUserData'> {
+export class FakeAuthProvider implements Pick<
+  AuthProvider,
+  'getUser' | 'isAuth' | 'getUserData' | 'updateUserData'
+> {
   userId: Id | undefined;
   readonly accounts: User[] = [];
   readonly updates: [name: string | undefined, phone: string | undefined][] = [];
@@ -15,6 +18,10 @@ export class FakeAuthProvider implements Pick<AuthProvider, 'getUser' | 'getUser
 
   async getUser(): Promise<Id | undefined> {
     return this.userId;
+  }
+
+  async isAuth(): Promise<boolean> {
+    return isId(this.userId);
   }
 
   async getUserData(userId: Id): Promise<User | undefined> {

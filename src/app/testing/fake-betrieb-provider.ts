@@ -1,9 +1,12 @@
-import { Id } from '../providers/api-response';
+import { ApiResponse, Id } from '../providers/api-response';
 import {
   AktionenResponse,
   AppMenuResponse,
   Betrieb,
+  CouponsResponse,
   EventsResponse,
+  KarteListResponse,
+  KarteResponse,
   NewsResponse,
   SingleEventResponse,
   SingleNewsResponse,
@@ -65,7 +68,8 @@ export interface BetriebContent {
 /**
  * The business-content client as pages see it: the stored business, and each operation's calls
  * for the test to look at. The event and ticket operations wait until the test settles them; the
- * business, promotions and menu are answered at once from `content`, or wait as well while `held`.
+ * business, promotions and menu are answered at once from `content`, or wait as well while `held`;
+ * the menus (Karten), coupons and feedback always wait.
  */
 export class FakeBetriebProvider implements Pick<
   BetriebProvider,
@@ -73,6 +77,11 @@ export class FakeBetriebProvider implements Pick<
   | 'getBetrieb'
   | 'getAktionen'
   | 'getMenuItems'
+  | 'getMenus'
+  | 'getSingleMenu'
+  | 'getCoupons'
+  | 'redeemCoupon'
+  | 'sendFeedback'
   | 'getEvents'
   | 'getSingleEvent'
   | 'buyTickets'
@@ -86,6 +95,13 @@ export class FakeBetriebProvider implements Pick<
   readonly betrieb = new PendingCalls<[Id, boolean], Betrieb>();
   readonly aktionen = new PendingCalls<[Id, string, number, boolean], AktionenResponse>();
   readonly menuItems = new PendingCalls<[Id, boolean], AppMenuResponse>();
+  readonly menus = new PendingCalls<[Id, boolean], KarteListResponse>();
+  readonly singleMenu = new PendingCalls<[Id, boolean], KarteResponse>();
+  readonly coupons = new PendingCalls<[Id, Id, boolean], CouponsResponse>();
+  readonly redemptions = new PendingCalls<[Id, Id, string | null], ApiResponse>();
+  /** Each sent form as its parts, name and text, in order. */
+  readonly sentForms: [string, string][][] = [];
+  readonly feedbacks = new PendingCalls<[Id, FormData], ApiResponse>();
   readonly events = new PendingCalls<[Id, number, boolean], EventsResponse>();
   readonly singleEvent = new PendingCalls<[Id, Id, boolean], SingleEventResponse>();
   readonly news = new PendingCalls<[Id, number, boolean], NewsResponse>();
@@ -113,6 +129,27 @@ export class FakeBetriebProvider implements Pick<
 
   getMenuItems(betriebId: Id, force = false): Promise<AppMenuResponse | undefined> {
     return this.ask(this.menuItems, [betriebId, force], this.of(betriebId)?.menu);
+  }
+
+  getMenus(betriebId: Id, force = false): Promise<KarteListResponse | undefined> {
+    return this.menus.call(betriebId, force);
+  }
+
+  getSingleMenu(menuId: Id, force = false): Promise<KarteResponse | undefined> {
+    return this.singleMenu.call(menuId, force);
+  }
+
+  getCoupons(betriebId: Id, userId: Id, force = false): Promise<CouponsResponse | undefined> {
+    return this.coupons.call(betriebId, userId, force);
+  }
+
+  redeemCoupon(couponId: Id, userId: Id, secret: string | null): Promise<ApiResponse | undefined> {
+    return this.redemptions.call(couponId, userId, secret);
+  }
+
+  sendFeedback(betriebId: Id, form: FormData): Promise<ApiResponse | undefined> {
+    this.sentForms.push([...form.entries()].map(([name, value]) => [name, String(value)]));
+    return this.feedbacks.call(betriebId, form);
   }
 
   getEvents(betriebId: Id, page: number, force = false): Promise<EventsResponse | undefined> {

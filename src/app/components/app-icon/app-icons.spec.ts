@@ -1,5 +1,5 @@
 import { call, chevronForward, close, ellipsisHorizontal, settings } from 'ionicons/icons';
-import { registerAppIcons } from './app-icons';
+import { APP_ICONS, registerAppIcons } from './app-icons';
 
 /** Where ionicons looks a registered name up. */
 const registered = (name: string) =>
@@ -19,7 +19,11 @@ describe('registerAppIcons', () => {
   });
 
   it('registers only the names asked for', () => {
+    // Other tests of the run register names too: compare with what stood before.
+    const others = Object.keys(APP_ICONS).filter((name) => name !== 'home');
+    const before = others.map(registered);
     registerAppIcons('home');
-    expect(registered('md-star')).toBeUndefined();
+    expect(registered('home')).toBeDefined();
+    expect(others.map(registered)).toEqual(before);
   });
 });

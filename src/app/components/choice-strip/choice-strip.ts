@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { centreInStrip } from './centre-in-strip';
 
 export interface Choice {
   label: string;
@@ -30,16 +31,11 @@ export class ChoiceStrip {
   /** Scrolls the chosen chip to the middle, when there is one. */
   centreChosen(): void {
     const chip = this.strip().nativeElement.children.item(this.chosen());
-    if (chip instanceof HTMLElement) this.centre(chip);
+    if (chip instanceof HTMLElement) centreInStrip(this.strip().nativeElement, chip);
   }
 
   protected pick(index: number, chip: HTMLElement): void {
     this.picked.emit(index);
-    if (this.centres()) this.centre(chip);
-  }
-
-  private centre(chip: HTMLElement): void {
-    const strip = this.strip().nativeElement;
-    strip.scrollLeft = Math.max(0, chip.offsetLeft + chip.offsetWidth / 2 - strip.clientWidth / 2 - 5);
+    if (this.centres()) centreInStrip(this.strip().nativeElement, chip);
   }
 }

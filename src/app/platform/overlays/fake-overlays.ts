@@ -5,6 +5,7 @@ import {
   OpenOverlay,
   PromptOptions,
   Prompts,
+  QuestionOptions,
   ToastPosition,
   Toasts,
 } from './overlays';
@@ -14,6 +15,28 @@ export class FakeAlerts implements Alerts {
 
   async show(options: AlertOptions): Promise<void> {
     this.shown.push(options);
+  }
+
+  /** The questions asked, in order; each waits until the test answers it. */
+  readonly asked: { options: QuestionOptions; answer(choice?: string): Promise<void> }[] = [];
+
+  ask(options: QuestionOptions): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      this.asked.push({
+        options,
+        answer: async (choice) => {
+          resolve(choice);
+          await new Promise((settled) => setTimeout(settled));
+        },
+      });
+    });
+  }
+
+  /** The question on screen last. */
+  lastQuestion(): { options: QuestionOptions; answer(choice?: string): Promise<void> } {
+    const question = this.asked.at(-1);
+    if (!question) throw new Error('nothing was asked');
+    return question;
   }
 }
 

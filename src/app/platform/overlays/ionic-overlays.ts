@@ -6,6 +6,7 @@ import {
   OpenOverlay,
   PromptOptions,
   Prompts,
+  QuestionOptions,
   ToastPosition,
   Toasts,
 } from './overlays';
@@ -26,6 +27,23 @@ export class IonicAlerts implements Alerts {
       buttons: options.buttons,
     });
     await alert.present();
+  }
+
+  async ask(options: QuestionOptions): Promise<string | undefined> {
+    const controller = this.injector.get((await kit()).AlertController);
+    const alert = await controller.create({
+      header: options.header,
+      subHeader: options.subHeader,
+      message: options.message,
+      // The role carries the chosen button out of the dialog.
+      buttons: [
+        { text: options.cancelText, role: 'cancel' },
+        ...options.choices.map((text) => ({ text, role: `choose:${text}` })),
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role?.startsWith('choose:') ? role.slice('choose:'.length) : undefined;
   }
 }
 

@@ -5,9 +5,20 @@ export interface AlertOptions {
   buttons: string[];
 }
 
+export interface QuestionOptions {
+  header: string;
+  subHeader?: string;
+  message?: string;
+  /** The button that backs out first, then the others. */
+  cancelText: string;
+  choices: string[];
+}
+
 export abstract class Alerts {
   /** Shows the alert; resolves when it is shown. */
   abstract show(options: AlertOptions): Promise<void>;
+  /** Resolves with the chosen button's text once the alert has closed; undefined when backed out. */
+  abstract ask(options: QuestionOptions): Promise<string | undefined>;
 }
 
 export interface OpenOverlay {
