@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { menuWithTabs } from './answers';
 import { expectNoSeriousA11yFindings } from './accessibility';
+import { quietConsole } from './quiet-console';
 import { openEvent, openEventsTab } from './event-pages';
 import { E2E_PORTS, expect, STAND_IN_URL, test } from './fixtures';
 
@@ -90,14 +91,8 @@ test.describe('ticket sale', () => {
     page,
     standIn,
   }) => {
-    // A paid order is the normal path: nothing goes to the console on the way. Only the
-    // specials pop-up, a page still to be built, says that it cannot open.
-    const messages: string[] = [];
-    page.on('console', (message) => {
-      const text = message.text();
-      if (message.type() !== 'error' && !/^Page "SpecialModalPage" cannot be opened/.test(text))
-        messages.push(`${message.type()}: ${text}`);
-    });
+    // A paid order is the normal path: nothing goes to the console on the way.
+    const messages = quietConsole(page);
     await startFlow(page, standIn, 'Live-Jazz im Lindengarten');
     const buy = selection(page).locator('ion-button.buy');
     await expect(buy).toHaveText('Ticket kaufen');
