@@ -1,4 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '../../kit/components/ion-back-button';
 import { IonBadge } from '../../kit/components/ion-badge';
 import { IonButton } from '../../kit/components/ion-button';
 import { IonButtons } from '../../kit/components/ion-buttons';
@@ -59,6 +60,7 @@ const PUSH_TOPICS = new Map<string, string>([
   styleUrl: './settings-page.scss',
   imports: [
     IonHeader,
+    IonBackButton,
     IonToolbar,
     IonTitle,
     IonButtons,
