@@ -54,11 +54,14 @@ async function openPage(ios = false) {
   const fixture = TestBed.createComponent(DetailProbePage);
   fixture.detectChanges();
   await fixture.whenStable();
-  // The content's inner scroll element comes with the kit's rendering.
-  await new Promise((resolve) => setTimeout(resolve, 50));
   const element: HTMLElement = fixture.nativeElement;
   const box = element.querySelector<HTMLElement>('.strechy-header')!;
   const content = element.querySelector<HTMLElement>('ion-content')!;
+  // The scroll effect starts once the kit has rendered the content's inner scroll element,
+  // which takes longer on a busy machine: wait for its first write, not for a fixed time.
+  await vi.waitFor(() => expect(content.style.getPropertyValue('--padding-top')).not.toBe(''), {
+    timeout: 5000,
+  });
   const scrollTo = (scrollTop: number) =>
     content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
   return { fixture, element, box, content, scrollTo };

@@ -87,7 +87,9 @@ describe('ModalWrapperPage', () => {
   it('lets the hosted page reach its host and read the payload', async () => {
     const payload = { event: { id: 3 } };
     const { fixture } = await openHost({ page: 'SelectTicketPage', modalParams: payload });
-    expect(fixture.nativeElement.querySelector('ion-nav page-hosted-probe')?.textContent).toBe('hosted');
+    await vi.waitFor(() =>
+      expect(fixture.nativeElement.querySelector('ion-nav page-hosted-probe')?.textContent).toBe('hosted'),
+    );
     expect(HostedProbePage.shown?.modalWrapper).toBe(fixture.componentInstance);
     expect(HostedProbePage.shown?.modalParams()).toBe(payload);
   });
