@@ -93,6 +93,21 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
+    // Server markup goes through [serverMarkup], which also keeps its links from taking over the app.
+    files: ['src/app/**/*.html'],
+    // Tests may bind markup to see what the sanitizer leaves.
+    ignores: ['src/**/*.spec.ts/*.html'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'BoundAttribute[name=/^(innerHTML|outerHTML)$/]',
+          message: 'Show server markup with [serverMarkup] (components/server-markup/server-markup.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'stand-in/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
     rules: { 'no-console': 'off' },
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },

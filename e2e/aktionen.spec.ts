@@ -1,10 +1,30 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './accessibility';
-import { expect, test } from './fixtures';
-import { openGridEntry, openHome, tickerAsked } from './home-screen';
+import { expect, test, type StandIn } from './fixtures';
+import { home, openGridEntry, openHome, tickerAsked } from './home-screen';
+import { LINKS_OF_EVERY_KIND, tapEveryLink } from './server-links';
+import { recordWindowOpens } from './window-opens';
 
 const aktionen = (page: Page) => page.locator('page-aktionen');
 const WEEK_REQUEST = 'betrieb/aktionen/?betriebId=101&show=all&showMittags=0';
+
+const aktion = (title: string, description: string) => ({
+  type: 'Aktion',
+  title,
+  description,
+  photoFile: '',
+  photoUrl: '',
+});
+
+/** Answers the next request for business 101's week with these days. */
+async function answerWeek(standIn: StandIn, hasActions: boolean, results: Record<string, unknown[]>) {
+  await standIn.answer({
+    path: 'betrieb/aktionen/',
+    kind: 'answer',
+    times: 1,
+    body: { isOk: 1, betriebId: 101, show: 'all', hasActions, results },
+  });
+}
 
 async function weekRequests(standIn: { requests(): Promise<string[]> }): Promise<string[]> {
   return (await standIn.requests()).filter((request) => request.includes('show=all'));
@@ -56,25 +76,26 @@ test.describe('promotions page', () => {
   }) => {
     await openHome(page, standIn, 101);
     await tickerAsked(standIn);
-    await standIn.answer({
-      path: 'betrieb/aktionen/',
-      kind: 'answer',
-      times: 1,
-      body: {
-        isOk: 1,
-        betriebId: 101,
-        show: 'all',
-        hasActions: false,
-        results: {
-          Täglich: [],
-          Montag: [],
-          Freitag: [{ type: 'Aktion', title: 'Fisch', description: 'Felchen', photoFile: '', photoUrl: '' }],
-        },
-      },
-    });
+    await answerWeek(standIn, false, { Täglich: [], Montag: [], Freitag: [aktion('Fisch', 'Felchen')] });
     await openGridEntry(page, 'Aktionen');
     await expect(aktionen(page).getByText('Derzeit keine Aktionen vorhanden')).toBeVisible();
     await expect(aktionen(page).locator('ion-list-header')).toHaveText(['Jeden Freitag']);
+  });
+
+  test('a tapped link of a description leaves the app where it was, still answering taps', async ({
+    page,
+    standIn,
+  }) => {
+    await recordWindowOpens(page);
+    await openHome(page, standIn, 101);
+    await tickerAsked(standIn);
+    await answerWeek(standIn, true, { Täglich: [aktion('Weinabend', LINKS_OF_EVERY_KIND)] });
+    await openGridEntry(page, 'Aktionen');
+
+    await tapEveryLink(page, aktionen(page).locator('ion-card-content'));
+    await aktionen(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect(aktionen(page)).toHaveCount(0);
+    await expect(home(page).locator('.grid-entry').first()).toBeVisible();
   });
 
   test('a business without promotions gets only the note', async ({ page, standIn }) => {

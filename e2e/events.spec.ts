@@ -4,6 +4,8 @@ import { expectNoSeriousA11yFindings } from './accessibility';
 import { ScrollableContent, scrollToEnd, scrollToTop } from './content-scroll';
 import { FIRST_EVENTS_REQUEST, openEvent, openEventsTab } from './event-pages';
 import { expect, STAND_IN_URL, test } from './fixtures';
+import { LINKS_OF_EVERY_KIND, tapEveryLink } from './server-links';
+import { recordWindowOpens } from './window-opens';
 
 // The sample description of event 505 carries a picture that does not exist.
 const MISSING_PICTURE = /status of 404 .*nicht-vorhanden\.png/;
@@ -174,6 +176,31 @@ test.describe('event page', () => {
     await expect
       .poll(() => page.evaluate(() => (window as { __hostile?: unknown }).__hostile))
       .toBeUndefined();
+  });
+
+  test('a tapped link of the description leaves the app where it was, still answering taps', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await recordWindowOpens(page);
+    const answer = await (
+      await request.get(`${STAND_IN_URL}/webservice/betrieb/event/?betriebId=101&eventId=502`)
+    ).json();
+    answer.event.description = LINKS_OF_EVERY_KIND;
+    await standIn.answer({ path: 'betrieb/event/', kind: 'answer', body: answer });
+    await openEventsTab(page, standIn);
+    await openEvent(page, 'Live-Jazz im Lindengarten');
+
+    await tapEveryLink(page, eventPage(page).locator('.description'));
+    await eventPage(page).getByRole('button', { name: 'Ticket kaufen' }).click();
+    const selection = page.locator('page-select-ticket');
+    await expect(selection.locator('ion-title')).toHaveText('Ticket auswählen');
+    await selection.getByRole('button', { name: 'Schließen' }).click();
+    await expect(selection).toHaveCount(0);
+    await eventPage(page).getByRole('button', { name: 'Schließen' }).click();
+    await expect(eventPage(page)).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
   });
 
   test('shrinks and blurs the photo header while the content scrolls', async ({ page, standIn, request }) => {

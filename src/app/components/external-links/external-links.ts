@@ -16,7 +16,7 @@ export class ExternalLinks {
 
   protected openOutside(event: MouseEvent): void {
     const target = event.target instanceof Element ? event.target : null;
-    const link = target?.closest('a[href]');
+    const link = target?.closest('a[href], area[href]');
     if (!link || !this.host.contains(link)) return;
     event.preventDefault();
     const address = link.getAttribute('href') ?? '';

@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { PageNavigator } from '../../navigation/page-navigator';
+import { FakeSystemBrowser } from '../../platform/system-browser/fake-system-browser';
+import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { Aktion, AktionenResponse } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { FakeBetriebProvider } from '../../testing/fake-betrieb-provider';
@@ -54,6 +56,7 @@ describe('AktionenPage', () => {
         provideIonicAngular({ useSetInputAPI: true }),
         { provide: BetriebProvider, useValue: provider },
         { provide: PageNavigator, useValue: navigator },
+        { provide: SystemBrowser, useValue: new FakeSystemBrowser() },
       ],
     });
   });

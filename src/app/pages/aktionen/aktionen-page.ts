@@ -16,6 +16,7 @@ import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { EmptyNote } from '../../components/empty-note/empty-note';
 import { FocusableScroll } from '../../components/focusable-scroll/focusable-scroll';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
+import { ServerMarkup } from '../../components/server-markup/server-markup';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { Aktion, AktionenResponse } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
@@ -63,6 +64,7 @@ export function dayGroups(results: AktionenResponse['results']): DayGroup[] {
     LoadingIndicator,
     EmptyNote,
     FocusableScroll,
+    ServerMarkup,
   ],
 })
 export class AktionenPage implements OnInit {

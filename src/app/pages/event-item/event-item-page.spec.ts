@@ -7,6 +7,8 @@ import { Clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { FakeAlerts } from '../../platform/overlays/fake-overlays';
 import { Alerts } from '../../platform/overlays/overlays';
+import { FakeSystemBrowser } from '../../platform/system-browser/fake-system-browser';
+import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { EventItem, TicketCategory } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { FakeBetriebProvider } from '../../testing/fake-betrieb-provider';
@@ -69,6 +71,7 @@ describe('EventItemPage', () => {
         { provide: Alerts, useValue: alerts },
         { provide: AppPlatform, useValue: new FakeAppPlatform() },
         { provide: Clock, useValue: new FakeClock(new Date(2026, 2, 12, 15, 0)) },
+        { provide: SystemBrowser, useValue: new FakeSystemBrowser() },
       ],
     });
   });

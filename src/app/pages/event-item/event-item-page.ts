@@ -6,6 +6,7 @@ import { IonFooter } from '../../kit/components/ion-footer';
 import { IonIcon } from '../../kit/components/ion-icon';
 import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
+import { ServerMarkup } from '../../components/server-markup/server-markup';
 import { ProfileScroll } from '../../components/strechy-header/profile-scroll';
 import { StrechyHeader } from '../../components/strechy-header/strechy-header';
 import { DateService } from '../../services/date-service';
@@ -38,7 +39,17 @@ function namesTime(hour: string | null | undefined): boolean {
   styleUrl: './event-item-page.scss',
   // The description is server markup: the page's styles must reach into it.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, StrechyHeader, ProfileScroll],
+  imports: [
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    StrechyHeader,
+    ProfileScroll,
+    ServerMarkup,
+  ],
 })
 export class EventItemPage implements OnInit {
   private readonly betriebProvider = inject(BetriebProvider);

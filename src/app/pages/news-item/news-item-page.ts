@@ -14,8 +14,8 @@ import { IonContent } from '../../kit/components/ion-content';
 import { IonIcon } from '../../kit/components/ion-icon';
 import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
-import { ExternalLinks } from '../../components/external-links/external-links';
 import { LinkifyPipe } from '../../components/linkify/linkify-pipe';
+import { ServerMarkup } from '../../components/server-markup/server-markup';
 import { ShortenPipe } from '../../components/shorten/shorten-pipe';
 import { ProfileScroll } from '../../components/strechy-header/profile-scroll';
 import { StrechyHeader } from '../../components/strechy-header/strechy-header';
@@ -43,7 +43,7 @@ import { DateService } from '../../services/date-service';
     ProfileScroll,
     LinkifyPipe,
     ShortenPipe,
-    ExternalLinks,
+    ServerMarkup,
   ],
 })
 export class NewsItemPage implements OnInit {

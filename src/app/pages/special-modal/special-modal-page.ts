@@ -11,8 +11,8 @@ import {
 import { IonButton } from '../../kit/components/ion-button';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
-import { ExternalLinks } from '../../components/external-links/external-links';
 import { plainText } from '../../components/plain-text/plain-text-pipe';
+import { ServerMarkup } from '../../components/server-markup/server-markup';
 import { shorten } from '../../components/shorten/shorten-pipe';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
@@ -39,7 +39,7 @@ export async function setRead(storage: KeyValueStorage, id: Id): Promise<void> {
   styleUrl: './special-modal-page.scss',
   // The slider builds its pager itself, and the bodies are server markup: the styles must reach both.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton, ExternalLinks],
+  imports: [IonButton, ServerMarkup],
 })
 export class SpecialModalPage implements AfterViewInit, OnDestroy {
   private readonly navigator = inject(PageNavigator);
