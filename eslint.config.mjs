@@ -68,6 +68,20 @@ export default tseslint.config(
     },
   },
   {
+    // A text with a lone half of a UTF-16 pair makes these throw: addresses take encodeAddressPart.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/platform/address-scheme.ts', 'src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['encodeURIComponent', 'encodeURI'].map((name) => ({
+          name,
+          message: 'Use encodeAddressPart (platform/address-scheme.ts): it makes the text well-formed first.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/app/platform/**/*.ts'],
     ignores: ['src/**/*.spec.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [KIT_SHARED] }] },

@@ -9,6 +9,7 @@ import {
   STORED_KEYS,
   test,
 } from './fixtures';
+import { quietConsole } from './quiet-console';
 import { BETRIEB_PATH, openContactTab, recordRequests, startWith } from './venue-pages';
 
 const contact = (page: Page) => page.locator('page-contact');
@@ -117,6 +118,34 @@ test.describe('contact page', () => {
     const [homepage, route] = await openedAddresses(page);
     expect(homepage).toEqual(['https://www.brauhaus-tuebingen.de', '_blank', 'location=yes,noopener']);
     expect(routeDestination(route[0])).toBe('Marktplatz 7,72070 Tübingen');
+  });
+
+  test('texts with a cut emoji still give working addresses, with a quiet console', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await recordWindowOpens(page);
+    const messages = quietConsole(page);
+    const answer = await (
+      await request.get(`${STAND_IN_URL}/webservice/${BETRIEB_PATH}?betriebId=101&getAppData=1`)
+    ).json();
+    // Halves of U+1F377 without their partners, as a service that cuts a text by UTF-16 units leaves them.
+    answer.betrieb.email = 'k\uDF77che@zur-linde-freiburg.de';
+    answer.betrieb.address1 = 'Lindenstraße\uD83C 12';
+    await standIn.answer({ path: BETRIEB_PATH, kind: 'answer', body: answer });
+    await openContactTab(page, standIn, 101);
+    await expect(contact(page).locator('.business-name')).toHaveText('Gasthaus Zur Linde');
+
+    await row(page, 'E-Mail schreiben').click();
+    await row(page, 'Unser Brisolo Eintrag').click();
+    await row(page, 'Route planen').click();
+    await expect.poll(async () => (await openedAddresses(page)).length).toBe(3);
+    const [mail, portal, route] = await openedAddresses(page);
+    expect(mail).toEqual(['mailto:k%EF%BF%BDche@zur-linde-freiburg.de', '_self', '']);
+    expect(portal[0]).toBe(`${STAND_IN_URL}/portal/restaurant/101/open`);
+    expect(routeDestination(route[0])).toBe('Lindenstraße\uFFFD 12,79098 Freiburg im Breisgau');
+    expect(messages).toEqual([]);
   });
 
   test('a record without contact fields shows the headings, "App bewerten" and "Route planen"', async ({

@@ -1,4 +1,7 @@
-import { mailAddress, telAddress, webAddress } from './address-scheme';
+import { encodeQueryValue } from '../providers/query-encoding';
+import { encodeAddressPart, mailAddress, telAddress, webAddress, wellFormed } from './address-scheme';
+import { navigationAddress } from './navigation-launcher/capacitor-navigation-launcher';
+import { mapsWebAddress } from './navigation-launcher/web-navigation-launcher';
 
 describe('addresses from the server', () => {
   it.each([
@@ -43,5 +46,33 @@ describe('addresses from the server', () => {
     ['', undefined],
   ])('e-mail %j writes to %j', (value, expected) => {
     expect(mailAddress(value)).toBe(expected);
+  });
+});
+
+// The first half of an emoji (U+1F377) without its second, and a second half without its first.
+const CUT_FIRST = 'Wein\uD83C';
+const CUT_SECOND = '\uDF77Bar';
+
+describe('addresses from a text with a cut emoji', () => {
+  it.each([
+    ['the text itself', () => wellFormed(`${CUT_FIRST}|${CUT_SECOND}`), 'Wein\uFFFD|\uFFFDBar'],
+    ['a whole emoji stays', () => encodeAddressPart('\u{1F377}'), '%F0%9F%8D%B7'],
+    ['an address part', () => encodeAddressPart(CUT_FIRST), 'Wein%EF%BF%BD'],
+    ['an e-mail address', () => mailAddress(`${CUT_SECOND}@linde.de`), 'mailto:%EF%BF%BDBar@linde.de'],
+    ['a web address', () => webAddress(`https://linde.de/${CUT_FIRST}`), 'https://linde.de/Wein\uFFFD'],
+    [
+      'the route on iOS',
+      () => navigationAddress('ios', `${CUT_FIRST},Freiburg`),
+      'maps://?daddr=Wein%EF%BF%BD%2CFreiburg',
+    ],
+    ['the route on Android', () => navigationAddress('android', CUT_SECOND), 'geo:0,0?q=%EF%BF%BDBar'],
+    [
+      'the route on the maps web page',
+      () => mapsWebAddress(CUT_FIRST),
+      'https://www.google.com/maps/dir/?api=1&destination=Wein%EF%BF%BD',
+    ],
+    ['a value of a service request', () => encodeQueryValue(CUT_SECOND), '%EF%BF%BDBar'],
+  ])('%s carries U+FFFD in place of the lone half', (_case, build, expected) => {
+    expect(build()).toBe(expected);
   });
 });

@@ -6,6 +6,22 @@ export const SYSTEM_SCHEMES = [...WEB_SCHEMES, 'ftp:', ...HANDLER_SCHEMES] as co
 /** What a link in server text may point at; a tap opens it outside the app. */
 export const LINK_SCHEMES = [...WEB_SCHEMES, 'ftp:', 'mailto:'] as const;
 
+// With the u flag a whole pair is one code point: only a half standing alone matches.
+const LONE_SURROGATE = /\p{Surrogate}/gu;
+
+/**
+ * The text with every half of a UTF-16 pair that stands alone (an emoji the service cut in two)
+ * replaced by U+FFFD, as String.prototype.toWellFormed does; not every browser the app runs in has it.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
+/** A text from the service or the guest as one part of an address; encodeURIComponent alone throws on a lone half. */
+export function encodeAddressPart(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 export function hasScheme(address: string, schemes: readonly string[]): boolean {
   try {
     return schemes.includes(new URL(address).protocol);
@@ -27,7 +43,7 @@ export function webAddress(value: unknown): string | undefined {
   if (!text) return undefined;
   const address = LEADING_SCHEME.test(text) ? text : `https://${text.replace(/^\/+/, '')}`;
   if (!hasScheme(address, WEB_SCHEMES) || !new URL(address).hostname) return undefined;
-  return address;
+  return wellFormed(address);
 }
 
 /** A "tel:" address of a number as people write it: only "+" and digits stay; none without digits. */
@@ -46,5 +62,5 @@ export function mailAddress(value: unknown): string | undefined {
   const text = value.trim();
   const at = text.lastIndexOf('@');
   if (at <= 0 || at === text.length - 1) return undefined;
-  return `mailto:${encodeURIComponent(text.slice(0, at))}@${encodeURIComponent(text.slice(at + 1))}`;
+  return `mailto:${encodeAddressPart(text.slice(0, at))}@${encodeAddressPart(text.slice(at + 1))}`;
 }

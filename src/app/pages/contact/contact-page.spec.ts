@@ -166,6 +166,21 @@ describe('ContactPage', () => {
     expect(systemBrowser.opened).toEqual(['tel:+49761292340', 'mailto:info%40linde.de%3Fbcc%3Dalle@x.de']);
   });
 
+  it('writes, opens the portal entry and plans the route from texts with a cut emoji', async () => {
+    await open(
+      record({ id: '7\uD83C', email: 'k\uDF77che@zur-linde.de', address1: 'Lindenstraße\uD83C 12' }),
+    );
+    control('E-Mail schreiben').click();
+    control('Unser Brisolo Eintrag').click();
+    control('Route planen').click();
+    await fixture.whenStable();
+    expect(systemBrowser.opened).toEqual(['mailto:k%EF%BF%BDche@zur-linde.de']);
+    expect(browserView.shown.map((shown) => shown.url)).toEqual([
+      `${PORTAL_BASE_URL}restaurant/7%EF%BF%BD/open`,
+    ]);
+    expect(launcher.destinations).toEqual(['Lindenstraße\uD83C 12,79098 Freiburg']);
+  });
+
   it('opens the web rows in the in-app view, sliding in, tinted; the portal entry by id; no scheme gets https', async () => {
     await open(record({ id: 7, homepage: 'www.zur-linde.de' }));
     for (const label of [

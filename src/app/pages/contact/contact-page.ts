@@ -14,7 +14,7 @@ import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { ViewWillEnter } from '../../kit/kit';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { CONFIG, PORTAL_BASE_URL, STATIC_MAPS_KEY, STATIC_MAPS_URL } from '../../config';
-import { mailAddress, telAddress, webAddress } from '../../platform/address-scheme';
+import { encodeAddressPart, mailAddress, telAddress, webAddress } from '../../platform/address-scheme';
 import { AppPlatform } from '../../platform/app-platform/app-platform';
 import { AppRating } from '../../platform/app-rating/app-rating';
 import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
@@ -47,7 +47,7 @@ export function webRows(betrieb: Betrieb | undefined): WebRow[] {
           'portal',
           'Unser Brisolo Eintrag',
           'map',
-          `${PORTAL_BASE_URL}restaurant/${encodeURIComponent(String(betrieb.id))}/open`,
+          `${PORTAL_BASE_URL}restaurant/${encodeAddressPart(String(betrieb.id))}/open`,
         )
       : undefined,
   ];

@@ -1,3 +1,4 @@
+import { encodeAddressPart } from '../../platform/address-scheme';
 import { Betrieb } from '../../providers/betrieb-answers';
 
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
@@ -42,7 +43,7 @@ export function staticMapAddress(
     `size=${width}x${Math.round(width * 0.75)}`,
     'maptype=roadmap',
     `markers=color:${settings.markerColor.replace('#', '0x')}%7Clabel:%7C${position}`,
-    `key=${encodeURIComponent(settings.key)}`,
+    `key=${encodeAddressPart(settings.key)}`,
   ];
   return `${settings.url}?${query.join('&')}`;
 }

@@ -18,6 +18,7 @@ import { LoadingIndicator } from '../../components/loading-indicator/loading-ind
 import { MenuIcon } from '../../components/menu-icon/menu-icon';
 import { PORTAL_BASE_URL } from '../../config';
 import { PageNavigator } from '../../navigation/page-navigator';
+import { encodeAddressPart } from '../../platform/address-scheme';
 import { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { AppPlatform } from '../../platform/app-platform/app-platform';
 import { AppSettings } from '../../platform/app-settings/app-settings';
@@ -307,7 +308,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private openPortalPage(path: string): void {
     const betriebId = this.betriebId();
     if (!isId(betriebId)) return;
-    const url = `${PORTAL_BASE_URL}${path}${encodeURIComponent(String(betriebId))}`;
+    const url = `${PORTAL_BASE_URL}${path}${encodeAddressPart(String(betriebId))}`;
     void this.browserView.show(url, { ...APP_BROWSER_OPTIONS, readerMode: true });
   }
 }

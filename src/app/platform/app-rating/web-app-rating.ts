@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { CONFIG } from '../../config';
+import { encodeAddressPart } from '../address-scheme';
 import { AppRating } from './app-rating';
 
 /** The app's store page, found by its bundle id. */
-export const STORE_PAGE_URL = `https://play.google.com/store/apps/details?id=${encodeURIComponent(CONFIG.BUNDLE_ID)}`;
+export const STORE_PAGE_URL = `https://play.google.com/store/apps/details?id=${encodeAddressPart(CONFIG.BUNDLE_ID)}`;
 
 /** A browser has no rating dialog: the store page opens in a new window. */
 @Injectable()

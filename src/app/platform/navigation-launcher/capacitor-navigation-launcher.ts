@@ -1,11 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher, AppLauncherPlugin } from '@capacitor/app-launcher';
+import { encodeAddressPart } from '../address-scheme';
 import { NavigationLauncher } from './navigation-launcher';
 import { mapsWebAddress } from './web-navigation-launcher';
 
 /** The address each system hands to its navigation apps: Apple's maps on iOS, the app chooser on Android. */
 export function navigationAddress(platform: string, destination: string): string {
-  const text = encodeURIComponent(destination);
+  const text = encodeAddressPart(destination);
   return platform === 'ios' ? `maps://?daddr=${text}` : `geo:0,0?q=${text}`;
 }
 
