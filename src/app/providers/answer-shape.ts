@@ -42,6 +42,16 @@ export const number: Shape<number> = (value) => {
   return typeof read === 'number' && Number.isFinite(read) ? read : 0;
 };
 
+/**
+ * A number, or a text written exactly as one ("0", "12"); anything else, null, a flag, a word or
+ * "00", is unreadable, so an optional member holding it is left out. For members where a
+ * stand-in 0 would mean something.
+ */
+export const exactNumber: Shape<number> = (value) => {
+  const read = typeof value === 'string' && String(Number(value)) === value ? Number(value) : value;
+  return typeof read === 'number' && Number.isFinite(read) ? read : undefined;
+};
+
 /** Members the service sends as a number or as a text, kept as they come; anything else is "". */
 export const numberOrText: Shape<number | string> = (value) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';

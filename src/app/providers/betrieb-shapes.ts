@@ -1,6 +1,7 @@
 import {
   answer,
   dictionary,
+  exactNumber,
   flag,
   id,
   list,
@@ -72,8 +73,9 @@ const BETRIEB = record<Betrieb>({
   homepage: text,
   facebookUrl: text,
   instagramUrl: text,
-  // Without the flag the business counts as private: no portal entry is shown.
-  isPrivate: optional(number),
+  // Only 0 means a public portal entry: null, true or a word must not read as 0, and leave the
+  // member out, so the business counts as private.
+  isPrivate: optional(exactNumber),
   previewPhoto: text,
   address1: text,
   address2: text,

@@ -12,12 +12,14 @@ import { NavigationLauncher } from '../../platform/navigation-launcher/navigatio
 import { FakeSystemBrowser } from '../../platform/system-browser/fake-system-browser';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { Betrieb } from '../../providers/betrieb-answers';
+import { readAnswer } from '../../providers/answer-shape';
 import { BetriebProvider } from '../../providers/betrieb-provider';
+import { BETRIEB_RESPONSE } from '../../providers/betrieb-shapes';
 import { ModalNavHost } from '../../navigation/modal-nav-host';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { FakeBetriebProvider } from '../../testing/fake-betrieb-provider';
 import { FakePageNavigator } from '../../testing/fake-page-navigator';
-import { ContactPage } from './contact-page';
+import { ContactPage, webRows } from './contact-page';
 
 function record(fields: Partial<Betrieb> = {}): Betrieb {
   return {
@@ -150,13 +152,27 @@ describe('ContactPage', () => {
       ALL_ROWS.filter((row) => !row.includes('Facebook')),
       true,
     ],
-    ['isPrivate "0"', { isPrivate: '0' }, ALL_ROWS, true],
     ['isPrivate 1', { isPrivate: 1 }, ALL_ROWS.filter((row) => !row.includes('Brisolo')), true],
-    ['no isPrivate', { isPrivate: undefined }, ALL_ROWS.filter((row) => !row.includes('Brisolo')), true],
   ])('with %s', async (_case, fields, rows, callButton) => {
     await open(record(fields as Partial<Betrieb>));
     expect(rowLabels()).toEqual(rows);
     expect(!!element().querySelector('.call')).toBe(callButton);
+  });
+
+  it.each([
+    ['the number 0', true, 0],
+    ['the text "0"', true, '0'],
+    ['the number 1', false, 1],
+    ['the text "1"', false, '1'],
+    ['null', false, null],
+    ['true', false, true],
+    ['false', false, false],
+    ['a word', false, 'nein'],
+    ['an empty text', false, ''],
+    ['missing', false, undefined],
+  ])('isPrivate sent as %s shows the portal entry: %s', (_case, shown, isPrivate) => {
+    const answer = readAnswer(BETRIEB_RESPONSE, { isOk: 1, betrieb: { ...record(), isPrivate } });
+    expect(webRows(answer?.betrieb).some((row) => row.label === 'Unser Brisolo Eintrag')).toBe(shown);
   });
 
   it('calls and writes with cleaned addresses, through the system', async () => {

@@ -41,8 +41,7 @@ export function webRows(betrieb: Betrieb | undefined): WebRow[] {
     row('homepage', 'Webseite besuchen', 'globe', webAddress(betrieb.homepage)),
     row('facebook', 'Unsere Facebook-Seite', 'logo-facebook', webAddress(betrieb.facebookUrl)),
     row('instagram', 'Unsere Instagram-Seite', 'logo-instagram', webAddress(betrieb.instagramUrl)),
-    // The service writes the flag as a number or as a text.
-    String(betrieb.isPrivate) === '0'
+    betrieb.isPrivate === 0
       ? row(
           'portal',
           'Unser Brisolo Eintrag',
