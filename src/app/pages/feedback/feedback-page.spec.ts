@@ -191,6 +191,18 @@ describe('FeedbackPage', () => {
       expect(auth.updates).toEqual(updates);
     });
 
+    it('takes the telephone the service holds now, not the one kept from before', async () => {
+      auth.userId = 501;
+      auth.kept.push({ ...ANNA, phone: '0761 999' });
+      await open();
+      typeInto('name', 'Anna B.');
+      typeInto('msg', 'Alles prima');
+      await send();
+      await provider.feedbacks.last().answer({ isOk: 1 });
+      await settle();
+      expect(auth.updates).toEqual([['Anna B.', ANNA.phone]]);
+    });
+
     it('fills name and e-mail from the account', async () => {
       auth.userId = 501;
       await open();

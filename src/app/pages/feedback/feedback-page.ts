@@ -172,13 +172,14 @@ export class FeedbackPage implements OnInit, OnDestroy {
 
   /**
    * A logged-in guest's typed name goes into the account, with the account's own telephone, so
-   * that a feedback never wipes what the booking stored.
+   * that a feedback never wipes what the booking stored. The telephone is read from the service:
+   * the kept record may be older than a booking's change.
    */
   private async storeName(name: string): Promise<void> {
     try {
       const userId = await this.authProvider.getUser();
       if (!isId(userId) || name === '') return;
-      const user = await this.authProvider.getUserData(userId);
+      const user = await this.authProvider.getUserData(userId, true);
       if (!user || user.name === name) return;
       await this.authProvider.updateUserData(name, user.phone ?? '');
     } catch {

@@ -49,9 +49,7 @@ export class ReservationSuccessPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.events.publish('reservation:added');
-    const booking = this.reservData();
-    // The account keeps the name and telephone for the next form; a failure changes nothing here.
-    this.authProvider.updateUserData(booking?.name, booking?.phone).catch(() => undefined);
+    void this.storeInAccount(this.reservData());
     this.timer = setTimeout(() => this.isSuccess.set(true), SUCCESS_DELAY_MS);
   }
 
@@ -101,6 +99,19 @@ export class ReservationSuccessPage implements OnInit, OnDestroy {
       this.shareNote.set(SHARE_NOTES[outcome]);
     } catch {
       this.shareNote.set(SHARE_NOTES.unavailable);
+    }
+  }
+
+  /**
+   * A logged-in guest's account keeps the name and telephone for the next form; a guest without
+   * an account has none to update. A failure changes nothing here.
+   */
+  private async storeInAccount(booking: ReservData | undefined): Promise<void> {
+    try {
+      if (await this.authProvider.isAuth())
+        await this.authProvider.updateUserData(booking?.name, booking?.phone);
+    } catch {
+      // The booking stands without it.
     }
   }
 
