@@ -4,6 +4,7 @@ import { FakeAlerts, FakeLoadingOverlay } from '../../platform/overlays/fake-ove
 import { Alerts, LoadingOverlay } from '../../platform/overlays/overlays';
 import { AuthProvider } from '../../providers/auth-provider';
 import { BetriebProvider } from '../../providers/betrieb-provider';
+import { NO_ANSWER_TEXT } from '../../services/app-alerts';
 import { AppEvents } from '../../services/app-events';
 import { FakeAuthProvider } from '../../testing/fake-auth-provider';
 import { FakeBetriebProvider } from '../../testing/fake-betrieb-provider';
@@ -96,7 +97,8 @@ describe('FeedbackPage', () => {
     it.each([
       ['four characters are refused', 'Gut!', false],
       ['five are sent', 'Super', true],
-      ['five blanks count as five', '     ', true],
+      ['blanks alone are no message', '     \n  ', false],
+      ['blanks around a word count as typed', '  ok ', true],
       ['an emoji counts as two: three letters and one emoji are sent', 'Top😀', true],
       ['one letter and one emoji are refused', 'A😀', false],
     ])('%s', async (_case, message, sent) => {
@@ -145,15 +147,20 @@ describe('FeedbackPage', () => {
   });
 
   it.each([
-    ['a refusal', { isOk: 0, error: 'Nein' }],
-    ['no answer', undefined],
-  ])('after %s the overlay closes and the form can be sent again', async (_case, response) => {
+    ['a refusal: the client’s alert alone', false as const, []],
+    [
+      'no answer: the page’s own',
+      undefined,
+      [{ header: 'Fehler', message: NO_ANSWER_TEXT, buttons: ['Ok'] }],
+    ],
+  ])('after %s, the overlay closes and the form can be sent again', async (_case, response, shown) => {
     await open();
     typeInto('msg', 'Alles prima');
     await send();
     await provider.feedbacks.last().answer(response);
     fixture.detectChanges();
     expect(loading.isOpen).toBe(false);
+    expect(alerts.shown).toEqual(shown);
     expect(element().querySelector('ion-button.send')).not.toBeNull();
     expect(auth.updates).toEqual([]);
     await send();

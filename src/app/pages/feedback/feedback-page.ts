@@ -18,9 +18,10 @@ import { IonToolbar } from '../../kit/components/ion-toolbar';
 import { Id, isId, isSuccess } from '../../providers/api-response';
 import { AuthProvider } from '../../providers/auth-provider';
 import { BetriebProvider } from '../../providers/betrieb-provider';
-import { AppAlerts } from '../../services/app-alerts';
+import { AppAlerts, NO_ANSWER_TEXT } from '../../services/app-alerts';
 import { AppEvents } from '../../services/app-events';
 import { BehindOverlay } from '../../services/behind-overlay';
+import { isBlank } from '../../services/form-checks';
 
 type RatingField = 'rating' | 'service' | 'sauberkeit' | 'essen' | 'ambiente' | 'preisLeistung';
 type TextField = 'name' | 'email' | 'msg';
@@ -130,8 +131,8 @@ export class FeedbackPage implements OnInit, OnDestroy {
     // The overlay opens a moment after the tap: a second tap before it must not send twice.
     if (this.sending || this.hasSendFeedback()) return;
     const feedback = this.feedback();
-    // Counted as typed, in UTF-16 units: an emoji counts two.
-    if (feedback.msg.length < MIN_MESSAGE_LENGTH) {
+    // Counted as typed, in UTF-16 units: an emoji counts two. Blanks alone are no message.
+    if (isBlank(feedback.msg) || feedback.msg.length < MIN_MESSAGE_LENGTH) {
       await this.alerts.show({
         header: 'Nachricht zu kurz',
         message: 'Die eingegebene Nachricht ist zu kurz. Bitte schreibe mindestens 5 Zeichen.',
@@ -147,8 +148,9 @@ export class FeedbackPage implements OnInit, OnDestroy {
           ? undefined
           : this.betriebProvider.sendFeedback(betriebId, feedbackForm(feedback)),
       );
-      // A refusal shows the client's alert; no answer at all leaves the form to send again.
-      if (!isSuccess(answer)) return;
+      // A refusal shows the client's alert; either way the form stays to be sent again.
+      if (answer === undefined) void this.alerts.error(NO_ANSWER_TEXT);
+      if (!answer || !isSuccess(answer)) return;
       this.hasSendFeedback.set(true);
       await this.alerts.show({
         header: 'Vielen Dank',
