@@ -36,6 +36,7 @@ test.describe('photo albums', () => {
     await cards.nth(2).click();
     await expect(albumPage(page).locator('ion-title')).toHaveText('Silvester');
     await expect(albumPage(page).locator('.brick')).toHaveCount(0);
+    await expect(albumPage(page).getByText('Dieses Album enthält keine Fotos.')).toBeVisible();
     await albumPage(page)
       .getByRole('button', { name: /zurück|back/i })
       .click();
@@ -44,6 +45,17 @@ test.describe('photo albums', () => {
       (await standIn.requests()).filter((request) => request.startsWith('betrieb/albums/')),
     ).toHaveLength(1);
     expect(messages).toEqual([]);
+  });
+
+  test('without an answer says so and asks again on request', async ({ page, standIn, consoleErrors }) => {
+    consoleErrors.allow(/status of 500 .*\/webservice\/betrieb\/albums\//);
+    await standIn.answer({ path: 'betrieb/albums/', kind: 'http500', times: 1 });
+    await openGridEntry(page, 'Fotos');
+    await expect(gallery(page).getByText('Die Alben konnten gerade nicht geladen werden.')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await gallery(page).getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(gallery(page).locator('ion-card')).toHaveCount(3);
+    await expect(gallery(page).getByText('Die Alben konnten gerade nicht geladen werden.')).toHaveCount(0);
   });
 
   test('lays the photos out in two columns, each brick joining the shorter one', async ({ page }) => {
