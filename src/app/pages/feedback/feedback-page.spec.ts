@@ -2,12 +2,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { FakeAlerts, FakeLoadingOverlay } from '../../platform/overlays/fake-overlays';
 import { Alerts, LoadingOverlay } from '../../platform/overlays/overlays';
+import { ModalNavHost } from '../../navigation/modal-nav-host';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { AuthProvider } from '../../providers/auth-provider';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { NO_ANSWER_TEXT } from '../../services/app-alerts';
 import { AppEvents } from '../../services/app-events';
 import { FakeAuthProvider } from '../../testing/fake-auth-provider';
 import { FakeBetriebProvider } from '../../testing/fake-betrieb-provider';
+import { FakePageNavigator } from '../../testing/fake-page-navigator';
 import { FeedbackPage, feedbackForm } from './feedback-page';
 
 const ANNA = { id: 501, name: 'Anna Becker', email: 'anna@example.de', phone: '0761 123' };
@@ -37,8 +40,10 @@ describe('FeedbackPage', () => {
   let auth: FakeAuthProvider;
   let alerts: FakeAlerts;
   let loading: FakeLoadingOverlay;
+  let navigator: FakePageNavigator;
 
   beforeEach(() => {
+    navigator = new FakePageNavigator();
     provider = new FakeBetriebProvider();
     auth = new FakeAuthProvider();
     auth.accounts.push({ ...ANNA });
@@ -51,6 +56,7 @@ describe('FeedbackPage', () => {
         { provide: AuthProvider, useValue: auth },
         { provide: Alerts, useValue: alerts },
         { provide: LoadingOverlay, useValue: loading },
+        { provide: PageNavigator, useValue: navigator },
       ],
     });
   });
@@ -165,6 +171,18 @@ describe('FeedbackPage', () => {
     expect(auth.updates).toEqual([]);
     await send();
     expect(provider.sentForms).toHaveLength(2);
+  });
+
+  it.each([
+    ['no close button as a tab or pushed page', false],
+    ['a close button when a push notice opened it as a modal', true],
+  ])('has %s', async (_case, inModal) => {
+    if (inModal) TestBed.configureTestingModule({ providers: [{ provide: ModalNavHost, useValue: {} }] });
+    await open();
+    const close = element().querySelector<HTMLElement>('ion-button.close');
+    expect(close !== null).toBe(inModal);
+    close?.click();
+    expect(navigator.calls.filter((call) => call.kind === 'dismiss')).toHaveLength(inModal ? 1 : 0);
   });
 
   it('sends once for a double tap', async () => {

@@ -15,6 +15,8 @@ import { IonListHeader } from '../../kit/components/ion-list-header';
 import { IonTextarea } from '../../kit/components/ion-textarea';
 import { IonTitle } from '../../kit/components/ion-title';
 import { IonToolbar } from '../../kit/components/ion-toolbar';
+import { isInsideModal } from '../../navigation/modal-nav-host';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { Id, isId, isSuccess } from '../../providers/api-response';
 import { AuthProvider } from '../../providers/auth-provider';
 import { BetriebProvider } from '../../providers/betrieb-provider';
@@ -83,6 +85,9 @@ export class FeedbackPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AppAlerts);
   private readonly overlay = inject(BehindOverlay);
   private readonly events = inject(AppEvents);
+  private readonly navigator = inject(PageNavigator);
+  /** Opened by a push notice the page is a modal: it gets a way to close it. */
+  protected readonly isModal = isInsideModal();
 
   readonly pageTitle = input<string | null>();
 
@@ -102,7 +107,7 @@ export class FeedbackPage implements OnInit, OnDestroy {
   });
 
   constructor() {
-    registerAppIcons('ios-send', 'ios-checkmark-circle');
+    registerAppIcons('ios-send', 'ios-checkmark-circle', 'md-close');
   }
 
   ngOnInit(): void {
@@ -115,6 +120,10 @@ export class FeedbackPage implements OnInit, OnDestroy {
 
   protected title(): string {
     return this.pageTitle() || 'Feedback';
+  }
+
+  protected close(): void {
+    this.navigator.dismissModal().catch(() => undefined);
   }
 
   protected type(field: TextField, event: Event): void {
