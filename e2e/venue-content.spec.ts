@@ -96,6 +96,21 @@ test.describe('photo albums', () => {
     await expect(viewer.locator('.pswp__counter')).toHaveText('3 / 12');
     // The viewer takes the focus once it has faded in; then it takes keys and swipes.
     await expect(viewer).toBeFocused();
+    // It covers the app: an opaque ground over the title bar with its back arrow and over the tab bar.
+    await expect
+      .poll(() => viewer.locator('.pswp__bg').evaluate((ground) => getComputedStyle(ground).opacity))
+      .toBe('1');
+    const covered = [
+      await albumPage(page).locator('ion-back-button').boundingBox(),
+      await page.locator('page-tabs ion-tab-bar').boundingBox(),
+    ];
+    for (const box of covered) {
+      const atCentre = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.pswp'),
+        [box!.x + box!.width / 2, box!.y + box!.height / 2],
+      );
+      expect(atCentre).toBe(true);
+    }
     await expectNoSeriousA11yFindings(page, 'the photo viewer over an album');
     await page.keyboard.press('ArrowRight');
     await expect(viewer.locator('.pswp__counter')).toHaveText('4 / 12');
