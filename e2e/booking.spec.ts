@@ -171,13 +171,6 @@ test.describe('booking a table', () => {
       'reservations/get-res-times/?id=102&peopleCnt=2&resDate=2026-03-14&aroundTime=false&stayTime=90&selectedRoom=',
       `reservations/add-new-reservation/?id=102&people_cnt=2&resDate=2026-03-14&selected_time=19%3A30&userName=${GUEST.encodedName}&userEmail=j.gross%40example.de&phone_number=07531%20123456&add_msg=&stayTime=90&selectedRoom=&source=app`,
     ]);
-    // Nobody is logged in: the update goes without a user, and its refusal changes nothing.
-    await expect
-      .poll(() => standIn.requests())
-      .toContain(
-        `zelto-app/user-info-update/?userId=&key=${EXPECTED_API_KEY}&name=${GUEST.encodedName}&phone=07531%20123456`,
-      );
-
     await success.getByRole('button', { name: 'Teilen' }).click();
     await expect
       .poll(() => sharedData(page))
@@ -188,6 +181,10 @@ test.describe('booking a table', () => {
           url: 'https://www.bellavista-konstanz.de',
         },
       ]);
+    // Nobody is logged in: there is no account to update.
+    expect(
+      (await standIn.requests()).filter((request) => request.startsWith('zelto-app/user-info-update/')),
+    ).toEqual([]);
   });
 });
 

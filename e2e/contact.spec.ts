@@ -45,6 +45,7 @@ test.describe('contact page', () => {
     await recordWindowOpens(page);
     const { mapRequest } = await openFromHomeGrid(page, standIn, 101);
     await expect(contact(page).locator('ion-title')).toHaveText('Kontakt');
+    await expect(contact(page).getByRole('button', { name: 'Zurück', exact: true })).toBeVisible();
     await expect(contact(page).locator('.business-name')).toHaveText('Gasthaus Zur Linde');
     await expect(contact(page).locator('.business-address')).toHaveText(
       /Lindenstraße 12\s+79098 Freiburg im Breisgau/,

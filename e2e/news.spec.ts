@@ -236,6 +236,15 @@ test.describe('specials pop-up', () => {
     await page.goto('/');
     await expect(page.getByRole('dialog', { name: 'Specials' })).toBeVisible();
     await expect(popUp(page).locator('.pager .swiper-pagination-bullet-active')).toHaveCount(1);
+    // The picture fills its box from edge to edge.
+    const picture = popUp(page).locator('.special-photo').first();
+    await expect(picture).toBeVisible();
+    const [pictureBox, slideBox] = await Promise.all([
+      picture.boundingBox(),
+      popUp(page).locator('.swiper-slide').first().boundingBox(),
+    ]);
+    expect(pictureBox!.x).toBeCloseTo(slideBox!.x, 0);
+    expect(pictureBox!.width).toBeCloseTo(slideBox!.width, 0);
     await expectNoSeriousA11yFindings(page, 'the specials pop-up');
     await popUp(page).getByRole('button', { name: 'Schließen' }).click();
     await expect(popUp(page)).toHaveCount(0);

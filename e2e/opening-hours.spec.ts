@@ -73,7 +73,7 @@ test.describe('opening hours', () => {
     );
     await expect(hoursPage(page).getByRole('status', { name: 'Wird geladen' })).toHaveCount(0);
     await expect(lines(page, 'ion-list-header')).toHaveText(['Allgemeine Öffnungszeiten']);
-    await hoursPage(page).locator('ion-back-button').click();
+    await hoursPage(page).getByRole('button', { name: 'Zurück', exact: true }).click();
     await expect(hoursPage(page)).toHaveCount(0);
   });
 });

@@ -36,6 +36,7 @@ test.describe('photo albums', () => {
     await cards.nth(2).click();
     await expect(albumPage(page).locator('ion-title')).toHaveText('Silvester');
     await expect(albumPage(page).locator('.brick')).toHaveCount(0);
+    await expect(albumPage(page).getByText('Dieses Album enthält keine Fotos.')).toBeVisible();
     await albumPage(page)
       .getByRole('button', { name: /zurück|back/i })
       .click();
@@ -44,6 +45,17 @@ test.describe('photo albums', () => {
       (await standIn.requests()).filter((request) => request.startsWith('betrieb/albums/')),
     ).toHaveLength(1);
     expect(messages).toEqual([]);
+  });
+
+  test('without an answer says so and asks again on request', async ({ page, standIn, consoleErrors }) => {
+    consoleErrors.allow(/status of 500 .*\/webservice\/betrieb\/albums\//);
+    await standIn.answer({ path: 'betrieb/albums/', kind: 'http500', times: 1 });
+    await openGridEntry(page, 'Fotos');
+    await expect(gallery(page).getByText('Die Alben konnten gerade nicht geladen werden.')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await gallery(page).getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(gallery(page).locator('ion-card')).toHaveCount(3);
+    await expect(gallery(page).getByText('Die Alben konnten gerade nicht geladen werden.')).toHaveCount(0);
   });
 
   test('lays the photos out in two columns, each brick joining the shorter one', async ({ page }) => {
@@ -84,6 +96,21 @@ test.describe('photo albums', () => {
     await expect(viewer.locator('.pswp__counter')).toHaveText('3 / 12');
     // The viewer takes the focus once it has faded in; then it takes keys and swipes.
     await expect(viewer).toBeFocused();
+    // It covers the app: an opaque ground over the title bar with its back arrow and over the tab bar.
+    await expect
+      .poll(() => viewer.locator('.pswp__bg').evaluate((ground) => getComputedStyle(ground).opacity))
+      .toBe('1');
+    const covered = [
+      await albumPage(page).locator('ion-back-button').boundingBox(),
+      await page.locator('page-tabs ion-tab-bar').boundingBox(),
+    ];
+    for (const box of covered) {
+      const atCentre = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.pswp'),
+        [box!.x + box!.width / 2, box!.y + box!.height / 2],
+      );
+      expect(atCentre).toBe(true);
+    }
     await expectNoSeriousA11yFindings(page, 'the photo viewer over an album');
     await page.keyboard.press('ArrowRight');
     await expect(viewer.locator('.pswp__counter')).toHaveText('4 / 12');

@@ -177,7 +177,7 @@ const ROWS: Row[] = [
     request: `betrieb/feedback/?betriebId=${E}`,
     method: 'POST',
     answer: { isOk: 1 },
-    failure: 'nothing',
+    failure: 'false',
     alert: true,
   },
   {

@@ -330,10 +330,11 @@ export class BetriebProvider {
   }
 
   /** Posts the feedback form; only an accepted sending is handed on. */
-  async sendFeedback(betriebId: Id, form: FormData): Promise<ApiResponse | undefined> {
-    return this.tested(
-      await this.api.postForm('betrieb/feedback/', [['betriebId', betriebId]], form, ENVELOPE),
-    );
+  /** The acceptance; false after a failure answer (the alert is shown), nothing without an answer. */
+  async sendFeedback(betriebId: Id, form: FormData): Promise<ApiResponse | false | undefined> {
+    const answer = await this.api.postForm('betrieb/feedback/', [['betriebId', betriebId]], form, ENVELOPE);
+    if (!answer) return undefined;
+    return (await this.tested(answer)) ?? false;
   }
 
   /** Job offers of the stored business; after a failure answer the offers kept for this business, if any. */

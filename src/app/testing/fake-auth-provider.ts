@@ -11,7 +11,10 @@ export class FakeAuthProvider implements Pick<
   'getUser' | 'isAuth' | 'getUserData' | 'updateUserData'
 > {
   userId: Id | undefined;
+  /** The accounts as the service holds them. */
   readonly accounts: User[] = [];
+  /** Records the client kept from earlier answers: handed out instead, unless forced. */
+  readonly kept: User[] = [];
   readonly updates: [name: string | undefined, phone: string | undefined][] = [];
   holdUserData = false;
   private readonly held: (() => void)[] = [];
@@ -24,9 +27,10 @@ export class FakeAuthProvider implements Pick<
     return isId(this.userId);
   }
 
-  async getUserData(userId: Id): Promise<User | undefined> {
+  async getUserData(userId: Id, force = false): Promise<User | undefined> {
     if (this.holdUserData) await new Promise<void>((resolve) => this.held.push(resolve));
-    return this.accounts.find((account) => sameId(account.id, userId));
+    const ofUser = (account: User) => sameId(account.id, userId);
+    return (force ? undefined : this.kept.find(ofUser)) ?? this.accounts.find(ofUser);
   }
 
   async updateUserData(name?: string, phone?: string): Promise<ApiResponse | undefined> {

@@ -101,7 +101,7 @@ export class FakeBetriebProvider implements Pick<
   readonly redemptions = new PendingCalls<[Id, Id, string | null], ApiResponse>();
   /** Each sent form as its parts, name and text, in order. */
   readonly sentForms: [string, string][][] = [];
-  readonly feedbacks = new PendingCalls<[Id, FormData], ApiResponse>();
+  readonly feedbacks = new PendingCalls<[Id, FormData], ApiResponse | false>();
   readonly events = new PendingCalls<[Id, number, boolean], EventsResponse>();
   readonly singleEvent = new PendingCalls<[Id, Id, boolean], SingleEventResponse>();
   readonly news = new PendingCalls<[Id, number, boolean], NewsResponse>();
@@ -147,7 +147,7 @@ export class FakeBetriebProvider implements Pick<
     return this.redemptions.call(couponId, userId, secret);
   }
 
-  sendFeedback(betriebId: Id, form: FormData): Promise<ApiResponse | undefined> {
+  sendFeedback(betriebId: Id, form: FormData): Promise<ApiResponse | false | undefined> {
     this.sentForms.push([...form.entries()].map(([name, value]) => [name, String(value)]));
     return this.feedbacks.call(betriebId, form);
   }

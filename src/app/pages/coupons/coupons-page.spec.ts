@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalNavHost } from '../../navigation/modal-nav-host';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { FakeAlerts, FakePrompts, FakeToasts } from '../../platform/overlays/fake-overlays';
 import { Alerts, Prompts, Toasts } from '../../platform/overlays/overlays';
@@ -107,6 +108,18 @@ describe('CouponsPage', () => {
     );
     expect(cards()).toHaveLength(count);
     expect(element().querySelectorAll('.counter')).toHaveLength(count ? 1 : 0);
+  });
+
+  it.each([
+    ['no close button as a tab or pushed page', false],
+    ['a close button when a push notice opened it as a modal', true],
+  ])('has %s', async (_case, inModal) => {
+    if (inModal) TestBed.configureTestingModule({ providers: [{ provide: ModalNavHost, useValue: {} }] });
+    await open(undefined);
+    const close = element().querySelector<HTMLElement>('ion-button.close');
+    expect(close !== null).toBe(inModal);
+    close?.click();
+    expect(navigator.calls.filter((call) => call.kind === 'dismiss')).toHaveLength(inModal ? 1 : 0);
   });
 
   it('shows a picture only with a picture file', async () => {

@@ -22,6 +22,7 @@ import { IonHeader } from '../../kit/components/ion-header';
 import { IonIcon } from '../../kit/components/ion-icon';
 import { IonTitle } from '../../kit/components/ion-title';
 import { IonToolbar } from '../../kit/components/ion-toolbar';
+import { isInsideModal } from '../../navigation/modal-nav-host';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { Prompts, Toasts } from '../../platform/overlays/overlays';
 import { Id, isId, isSuccess, sameId } from '../../providers/api-response';
@@ -72,6 +73,8 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
   private readonly events = inject(AppEvents);
   private readonly zone = inject(NgZone);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  /** Opened by a push notice the page is a modal: it gets a way to close it. */
+  protected readonly isModal = isInsideModal();
 
   readonly pageTitle = input<string | null>();
 
@@ -97,7 +100,7 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
   ];
 
   constructor() {
-    registerAppIcons('checkmark-circle');
+    registerAppIcons('checkmark-circle', 'md-close');
   }
 
   ngAfterViewInit(): void {
@@ -112,6 +115,10 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
 
   protected title(): string {
     return this.pageTitle() || 'Coupons';
+  }
+
+  protected close(): void {
+    this.navigator.dismissModal().catch(() => undefined);
   }
 
   protected isRedeeming(coupon: Coupon): boolean {

@@ -2,11 +2,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { FakeAlerts, FakeLoadingOverlay } from '../../platform/overlays/fake-overlays';
 import { Alerts, LoadingOverlay } from '../../platform/overlays/overlays';
+import { ModalNavHost } from '../../navigation/modal-nav-host';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { AuthProvider } from '../../providers/auth-provider';
 import { BetriebProvider } from '../../providers/betrieb-provider';
+import { NO_ANSWER_TEXT } from '../../services/app-alerts';
 import { AppEvents } from '../../services/app-events';
 import { FakeAuthProvider } from '../../testing/fake-auth-provider';
 import { FakeBetriebProvider } from '../../testing/fake-betrieb-provider';
+import { FakePageNavigator } from '../../testing/fake-page-navigator';
 import { FeedbackPage, feedbackForm } from './feedback-page';
 
 const ANNA = { id: 501, name: 'Anna Becker', email: 'anna@example.de', phone: '0761 123' };
@@ -36,8 +40,10 @@ describe('FeedbackPage', () => {
   let auth: FakeAuthProvider;
   let alerts: FakeAlerts;
   let loading: FakeLoadingOverlay;
+  let navigator: FakePageNavigator;
 
   beforeEach(() => {
+    navigator = new FakePageNavigator();
     provider = new FakeBetriebProvider();
     auth = new FakeAuthProvider();
     auth.accounts.push({ ...ANNA });
@@ -50,6 +56,7 @@ describe('FeedbackPage', () => {
         { provide: AuthProvider, useValue: auth },
         { provide: Alerts, useValue: alerts },
         { provide: LoadingOverlay, useValue: loading },
+        { provide: PageNavigator, useValue: navigator },
       ],
     });
   });
@@ -96,7 +103,8 @@ describe('FeedbackPage', () => {
     it.each([
       ['four characters are refused', 'Gut!', false],
       ['five are sent', 'Super', true],
-      ['five blanks count as five', '     ', true],
+      ['blanks alone are no message', '     \n  ', false],
+      ['blanks around a word count as typed', '  ok ', true],
       ['an emoji counts as two: three letters and one emoji are sent', 'Top😀', true],
       ['one letter and one emoji are refused', 'A😀', false],
     ])('%s', async (_case, message, sent) => {
@@ -145,19 +153,36 @@ describe('FeedbackPage', () => {
   });
 
   it.each([
-    ['a refusal', { isOk: 0, error: 'Nein' }],
-    ['no answer', undefined],
-  ])('after %s the overlay closes and the form can be sent again', async (_case, response) => {
+    ['a refusal: the client’s alert alone', false as const, []],
+    [
+      'no answer: the page’s own',
+      undefined,
+      [{ header: 'Fehler', message: NO_ANSWER_TEXT, buttons: ['Ok'] }],
+    ],
+  ])('after %s, the overlay closes and the form can be sent again', async (_case, response, shown) => {
     await open();
     typeInto('msg', 'Alles prima');
     await send();
     await provider.feedbacks.last().answer(response);
     fixture.detectChanges();
     expect(loading.isOpen).toBe(false);
+    expect(alerts.shown).toEqual(shown);
     expect(element().querySelector('ion-button.send')).not.toBeNull();
     expect(auth.updates).toEqual([]);
     await send();
     expect(provider.sentForms).toHaveLength(2);
+  });
+
+  it.each([
+    ['no close button as a tab or pushed page', false],
+    ['a close button when a push notice opened it as a modal', true],
+  ])('has %s', async (_case, inModal) => {
+    if (inModal) TestBed.configureTestingModule({ providers: [{ provide: ModalNavHost, useValue: {} }] });
+    await open();
+    const close = element().querySelector<HTMLElement>('ion-button.close');
+    expect(close !== null).toBe(inModal);
+    close?.click();
+    expect(navigator.calls.filter((call) => call.kind === 'dismiss')).toHaveLength(inModal ? 1 : 0);
   });
 
   it('sends once for a double tap', async () => {
@@ -189,6 +214,18 @@ describe('FeedbackPage', () => {
       await provider.feedbacks.last().answer({ isOk: 1 });
       await settle();
       expect(auth.updates).toEqual(updates);
+    });
+
+    it('takes the telephone the service holds now, not the one kept from before', async () => {
+      auth.userId = 501;
+      auth.kept.push({ ...ANNA, phone: '0761 999' });
+      await open();
+      typeInto('name', 'Anna B.');
+      typeInto('msg', 'Alles prima');
+      await send();
+      await provider.feedbacks.last().answer({ isOk: 1 });
+      await settle();
+      expect(auth.updates).toEqual([['Anna B.', ANNA.phone]]);
     });
 
     it('fills name and e-mail from the account', async () => {

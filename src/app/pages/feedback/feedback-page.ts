@@ -15,12 +15,15 @@ import { IonListHeader } from '../../kit/components/ion-list-header';
 import { IonTextarea } from '../../kit/components/ion-textarea';
 import { IonTitle } from '../../kit/components/ion-title';
 import { IonToolbar } from '../../kit/components/ion-toolbar';
+import { isInsideModal } from '../../navigation/modal-nav-host';
+import { PageNavigator } from '../../navigation/page-navigator';
 import { Id, isId, isSuccess } from '../../providers/api-response';
 import { AuthProvider } from '../../providers/auth-provider';
 import { BetriebProvider } from '../../providers/betrieb-provider';
-import { AppAlerts } from '../../services/app-alerts';
+import { AppAlerts, NO_ANSWER_TEXT } from '../../services/app-alerts';
 import { AppEvents } from '../../services/app-events';
 import { BehindOverlay } from '../../services/behind-overlay';
+import { isBlank } from '../../services/form-checks';
 
 type RatingField = 'rating' | 'service' | 'sauberkeit' | 'essen' | 'ambiente' | 'preisLeistung';
 type TextField = 'name' | 'email' | 'msg';
@@ -82,6 +85,9 @@ export class FeedbackPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AppAlerts);
   private readonly overlay = inject(BehindOverlay);
   private readonly events = inject(AppEvents);
+  private readonly navigator = inject(PageNavigator);
+  /** Opened by a push notice the page is a modal: it gets a way to close it. */
+  protected readonly isModal = isInsideModal();
 
   readonly pageTitle = input<string | null>();
 
@@ -101,7 +107,7 @@ export class FeedbackPage implements OnInit, OnDestroy {
   });
 
   constructor() {
-    registerAppIcons('ios-send', 'ios-checkmark-circle');
+    registerAppIcons('ios-send', 'ios-checkmark-circle', 'md-close');
   }
 
   ngOnInit(): void {
@@ -114,6 +120,10 @@ export class FeedbackPage implements OnInit, OnDestroy {
 
   protected title(): string {
     return this.pageTitle() || 'Feedback';
+  }
+
+  protected close(): void {
+    this.navigator.dismissModal().catch(() => undefined);
   }
 
   protected type(field: TextField, event: Event): void {
@@ -130,8 +140,8 @@ export class FeedbackPage implements OnInit, OnDestroy {
     // The overlay opens a moment after the tap: a second tap before it must not send twice.
     if (this.sending || this.hasSendFeedback()) return;
     const feedback = this.feedback();
-    // Counted as typed, in UTF-16 units: an emoji counts two.
-    if (feedback.msg.length < MIN_MESSAGE_LENGTH) {
+    // Counted as typed, in UTF-16 units: an emoji counts two. Blanks alone are no message.
+    if (isBlank(feedback.msg) || feedback.msg.length < MIN_MESSAGE_LENGTH) {
       await this.alerts.show({
         header: 'Nachricht zu kurz',
         message: 'Die eingegebene Nachricht ist zu kurz. Bitte schreibe mindestens 5 Zeichen.',
@@ -147,8 +157,9 @@ export class FeedbackPage implements OnInit, OnDestroy {
           ? undefined
           : this.betriebProvider.sendFeedback(betriebId, feedbackForm(feedback)),
       );
-      // A refusal shows the client's alert; no answer at all leaves the form to send again.
-      if (!isSuccess(answer)) return;
+      // A refusal shows the client's alert; either way the form stays to be sent again.
+      if (answer === undefined) void this.alerts.error(NO_ANSWER_TEXT);
+      if (!answer || !isSuccess(answer)) return;
       this.hasSendFeedback.set(true);
       await this.alerts.show({
         header: 'Vielen Dank',
@@ -172,13 +183,14 @@ export class FeedbackPage implements OnInit, OnDestroy {
 
   /**
    * A logged-in guest's typed name goes into the account, with the account's own telephone, so
-   * that a feedback never wipes what the booking stored.
+   * that a feedback never wipes what the booking stored. The telephone is read from the service:
+   * the kept record may be older than a booking's change.
    */
   private async storeName(name: string): Promise<void> {
     try {
       const userId = await this.authProvider.getUser();
       if (!isId(userId) || name === '') return;
-      const user = await this.authProvider.getUserData(userId);
+      const user = await this.authProvider.getUserData(userId, true);
       if (!user || user.name === name) return;
       await this.authProvider.updateUserData(name, user.phone ?? '');
     } catch {

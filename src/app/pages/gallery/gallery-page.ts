@@ -39,6 +39,8 @@ export class GalleryPage implements OnInit {
 
   /** Blank under the title until an answer with albums came. */
   protected readonly albums = signal<Album[]>([]);
+  /** No answer at all: a note and a way to ask again instead of a blank page. */
+  protected readonly loadFailed = signal(false);
 
   constructor() {
     registerAppIcons('md-close');
@@ -53,6 +55,11 @@ export class GalleryPage implements OnInit {
     this.navigator.push('AlbumPage', { album }).catch(() => undefined);
   }
 
+  protected retry(): void {
+    this.loadFailed.set(false);
+    void this.loadAlbums();
+  }
+
   private async loadAlbums(): Promise<void> {
     try {
       const betriebId = await this.betriebProvider.getDefaultBetriebId();
@@ -60,8 +67,9 @@ export class GalleryPage implements OnInit {
       // False after a failure answer, whose alert the client has shown.
       const answer = await this.betriebProvider.getGallery(betriebId, false);
       if (answer) this.albums.set(answer.albums ?? []);
+      else if (answer === undefined) this.loadFailed.set(true);
     } catch {
-      // The page stays blank under its title.
+      this.loadFailed.set(true);
     }
   }
 

@@ -163,6 +163,33 @@ describe('MenusPage', () => {
     });
 
     it.each([
+      ['a menu', shown(karte(11, 'A'))],
+      ['a refusal', refused('Karte wird überarbeitet')],
+    ])(
+      'after %s, a chosen menu without answer shows its own note alone until a menu loads',
+      async (_case, first) => {
+        await open();
+        await provider.menus.last().answer(list(karte(11, 'A'), karte(12, 'B'), karte(13, 'C')));
+        await answerMenu(0, first);
+
+        segments()[1].click();
+        await answerMenu(1, undefined);
+        expect(segments()[1].getAttribute('aria-selected')).toBe('true');
+        expect(spinner()).toBeNull();
+        expect(dishes()).toEqual([]);
+        expect(texts('.menu-error')).toEqual([]);
+        expect(texts('.load-failure')).toEqual([
+          'Die Karte konnte gerade nicht geladen werden. Zum Aktualisieren nach unten ziehen.',
+        ]);
+
+        segments()[2].click();
+        await answerMenu(2, shown(karte(13, 'C')));
+        expect(dishes()).toEqual(['Gericht 13']);
+        expect(texts('.load-failure')).toEqual([]);
+      },
+    );
+
+    it.each([
       ['an empty list: the note, no menu request', list(), ['Derzeit keine Karten & Preise vorhanden']],
       ['a failure answer: nothing', { isOk: 0, betriebId: 101 }, []],
     ])('after %s', async (_case, response, notes) => {

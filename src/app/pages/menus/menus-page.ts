@@ -179,6 +179,9 @@ export class MenusPage implements OnInit {
     if (!this.isChosen(menuId)) return;
     this.isLoadingMenu.set(false);
     if (!answer) {
+      // The chosen segment stays marked: no other menu's dishes or note may pass for its own.
+      this.menu.set(undefined);
+      this.error.set(undefined);
       this.loadFailed.set(true);
     } else if (isSuccess(answer) && answer.karte) {
       this.menu.set(answer.karte);
@@ -186,6 +189,7 @@ export class MenusPage implements OnInit {
       this.loadFailed.set(false);
       if (this.oneMenuId() !== undefined) this.shownTitle.set(answer.karte.name);
     } else {
+      this.loadFailed.set(false);
       this.error.set(answer.error || 'Die Karte konnte gerade nicht geladen werden.');
     }
   }

@@ -238,4 +238,19 @@ describe('MyReservationsPage', () => {
       },
     ]);
   });
+
+  it.each([
+    [
+      'a note where the text went to the clipboard',
+      'copied',
+      ['Der Text wurde in die Zwischenablage kopiert.'],
+    ],
+    ['nothing after the system’s sheet', 'shared', []],
+  ] as const)('says %s', async (_case, outcome, notes) => {
+    shareSheet.outcome = outcome;
+    await open([reservation(7, 'confirmed', '2026-03-15 19:30:00', 4)]);
+    option(0, 'Teilen').click();
+    await settle();
+    expect(toasts.shown.map((toast) => toast.message)).toEqual(notes);
+  });
 });

@@ -17,7 +17,6 @@ import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { Prompts, Toasts } from '../../platform/overlays/overlays';
-import { ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { isId, isSuccess } from '../../providers/api-response';
 import { Reservation, ReservationStatus } from '../../providers/auth-answers';
 import { AuthProvider } from '../../providers/auth-provider';
@@ -26,6 +25,7 @@ import { ReservationProvider } from '../../providers/reservation-provider';
 import { AppAlerts, NO_ANSWER_TEXT } from '../../services/app-alerts';
 import { BehindOverlay } from '../../services/behind-overlay';
 import { DateService } from '../../services/date-service';
+import { Sharing } from '../../services/sharing';
 
 interface Badge {
   text: string;
@@ -77,7 +77,7 @@ export class MyReservationsPage implements OnInit {
   private readonly prompts = inject(Prompts);
   private readonly behindOverlay = inject(BehindOverlay);
   private readonly toasts = inject(Toasts);
-  private readonly shareSheet = inject(ShareSheet);
+  private readonly sharing = inject(Sharing);
   private readonly host = inject(ElementRef<HTMLElement>);
   protected readonly dates = inject(DateService);
 
@@ -159,21 +159,19 @@ export class MyReservationsPage implements OnInit {
 
   protected async share(reservation: Reservation, sliding: { close(): Promise<unknown> }): Promise<void> {
     void sliding.close().catch(() => undefined);
-    try {
-      const betrieb = await this.betriebProvider.getBetrieb(reservation.betriebId);
-      const name = betrieb?.name ?? '';
-      await this.shareSheet.share({
-        text:
-          `Ich habe einen Tisch für ${reservation.peopleCount} Personen am ` +
-          `${this.when(reservation, 'dddd Do MMMM YYYY')} um ${this.when(reservation, 'HH:mm')} Uhr ` +
-          `im ${name} reserviert.`,
-        title: `Reservierung im ${name}`,
-        url: betrieb?.homepage || undefined,
-        dialogTitle: 'Wähle eine App aus',
-      });
-    } catch {
-      // Nothing shared: the list stays as it is.
-    }
+    const betrieb = await this.betriebProvider.getBetrieb(reservation.betriebId).catch(() => undefined);
+    const name = betrieb?.name ?? '';
+    const note = await this.sharing.share({
+      text:
+        `Ich habe einen Tisch für ${reservation.peopleCount} Personen am ` +
+        `${this.when(reservation, 'dddd Do MMMM YYYY')} um ${this.when(reservation, 'HH:mm')} Uhr ` +
+        `im ${name} reserviert.`,
+      title: `Reservierung im ${name}`,
+      url: betrieb?.homepage || undefined,
+      dialogTitle: 'Wähle eine App aus',
+    });
+    // Without the system's sheet the guest hears what became of the text.
+    if (note) await this.toasts.show(note, 'bottom', 3000).catch(() => undefined);
   }
 
   private async loadReservations(force: boolean): Promise<void> {

@@ -85,6 +85,7 @@ describe('OrderAddressPage', () => {
     ['no street', { ...ANNA, street: '' }, 'Bitte gib einen Straße ein'],
     ['no postcode', { ...ANNA, zipcode: '' }, 'Bitte gib eine Postleitzahl ein'],
     ['all but the town', { ...ANNA, city: '' }, 'Bitte gib einen Ort ein'],
+    ['a street of blanks', { ...ANNA, street: '   ' }, 'Bitte gib einen Straße ein'],
   ])('answers %s with the first missing value and goes nowhere', (_case, values, message) => {
     open();
     fill(values);
@@ -106,13 +107,6 @@ describe('OrderAddressPage', () => {
       lastname: 'Berg',
       phone: null,
     });
-  });
-
-  it('lets blanks pass as values', () => {
-    open();
-    fill({ ...ANNA, street: ' ', city: '  ' });
-    goOn();
-    expect(navigator.pages('push')).toEqual(['OrderOverviewPage']);
   });
 
   it('adds the typed members after the six built ones, in the order of first typing', () => {

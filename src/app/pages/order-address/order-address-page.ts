@@ -15,6 +15,7 @@ import type { AutocompleteTypes } from '@ionic/core';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { AppAlerts } from '../../services/app-alerts';
+import { isBlank } from '../../services/form-checks';
 import { OrderUserData, TicketOrder } from '../../providers/betrieb-answers';
 
 type BuyerField = 'firstname' | 'lastname' | 'email' | 'street' | 'zipcode' | 'city' | 'phone';
@@ -44,7 +45,7 @@ const FIELDS: FormField[] = [
   { member: 'phone', label: 'Telefon (Optional)', type: 'text', autocomplete: 'tel' },
 ];
 
-/** Tested in this order; the first empty one is named. Blanks count as a value. */
+/** Tested in this order; the first empty one is named. */
 const REQUIRED: [keyof OrderUserData, string][] = [
   ['firstname', 'Bitte gib einen Vornamen ein'],
   ['lastname', 'Bitte gib einen Nachname ein'],
@@ -54,11 +55,11 @@ const REQUIRED: [keyof OrderUserData, string][] = [
   ['city', 'Bitte gib einen Ort ein'],
 ];
 
-/** The text of the first required member that is missing, null or empty; undefined when all hold a value. */
+/** The text of the first required member that is missing or blank; undefined when all hold a value. */
 function missingBuyerData(userData: OrderUserData): string | undefined {
   return REQUIRED.find(([member]) => {
     const value = userData[member];
-    return value === undefined || value === null || value === '';
+    return isBlank(value === undefined || value === null ? value : String(value));
   })?.[1];
 }
 

@@ -184,6 +184,7 @@ describe('ReservationDetailsPage', () => {
       ['name and e-mail missing: the name first', { name: '', email: '' }, 'Name des Gasts fehlt'],
       ['e-mail missing', { email: '' }, 'E-Mail Adresse des Gasts fehlt'],
       ['only the telephone missing', { phone: undefined }, 'Telefonnummer des Gasts fehlt'],
+      ['a name of blanks', { name: '  ' }, 'Name des Gasts fehlt'],
     ])('%s', async (_case, gaps, message) => {
       Object.assign(booking, complete, gaps);
       await open();

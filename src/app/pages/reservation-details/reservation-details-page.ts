@@ -21,6 +21,7 @@ import { PageNavigator } from '../../navigation/page-navigator';
 import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-view';
 import { AppAlerts } from '../../services/app-alerts';
 import { BehindOverlay } from '../../services/behind-overlay';
+import { isBlank } from '../../services/form-checks';
 import { ApiResponse, isId, isSuccess } from '../../providers/api-response';
 import { AuthProvider } from '../../providers/auth-provider';
 import { BetriebProvider } from '../../providers/betrieb-provider';
@@ -130,7 +131,7 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
     const booking = this.reservData();
     // The overlay opens a moment after the tap: a second tap before it must not book twice.
     if (!booking || this.sending) return;
-    const missing = GUEST_INPUTS.find(({ field }) => !booking[field]);
+    const missing = GUEST_INPUTS.find(({ field }) => isBlank(booking[field]));
     if (missing) {
       void this.alerts.error(missing.missing);
       return;

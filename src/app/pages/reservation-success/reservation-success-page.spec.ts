@@ -101,10 +101,19 @@ describe('ReservationSuccessPage', () => {
     await wait(0);
   }
 
-  it('tells the app once, stores name and telephone in the account, and thanks after the ring has turned', async () => {
+  it.each([
+    ['a logged-in guest’s account', 501, [['Jürgen Groß', '0761 1234']]],
+    ['no account without a login', undefined, []],
+  ])('stores name and telephone in %s', async (_case, userId, updates) => {
+    auth.userId = userId;
+    open(settingsWith(true));
+    await wait(0);
+    expect(auth.updates).toEqual(updates);
+  });
+
+  it('tells the app once and thanks after the ring has turned', async () => {
     const page = open(settingsWith(true));
     expect(published).toEqual([undefined]);
-    expect(auth.updates).toEqual([['Jürgen Groß', '0761 1234']]);
     await wait(SUCCESS_DELAY_MS - 1);
     expect(page.querySelector('.load-complete')).toBeNull();
     expect(page.querySelector('.thanks')).toBeNull();

@@ -6,8 +6,8 @@ import { CircleLoader } from '../../components/circle-loader/circle-loader';
 import { FittedHeadline } from '../../components/fitted-headline/fitted-headline';
 import { MenuIcon } from '../../components/menu-icon/menu-icon';
 import { DateService } from '../../services/date-service';
+import { Sharing } from '../../services/sharing';
 import { DeviceCalendar } from '../../platform/device-calendar/device-calendar';
-import { ShareOutcome, ShareSheet } from '../../platform/share-sheet/share-sheet';
 import { AuthProvider } from '../../providers/auth-provider';
 import { Betrieb } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
@@ -16,12 +16,6 @@ import { ReservData, ReservSettings } from '../../providers/reservation-answers'
 /** The ring turns this long before the thanks show. */
 export const SUCCESS_DELAY_MS = 1000;
 const DEFAULT_STAY_MINUTES = 60;
-
-/** What the page says after a share without the system's sheet; the sheet speaks for itself. */
-const SHARE_NOTES: Partial<Record<ShareOutcome, string>> = {
-  copied: 'Der Text wurde in die Zwischenablage kopiert.',
-  unavailable: 'Teilen ist hier leider nicht möglich.',
-};
 
 /** The end of the booking: thanks, a calendar entry and a text to share. */
 @Component({
@@ -34,7 +28,7 @@ export class ReservationSuccessPage implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly calendar = inject(DeviceCalendar);
-  private readonly shareSheet = inject(ShareSheet);
+  private readonly sharing = inject(Sharing);
   private readonly events = inject(AppEvents);
   private readonly dates = inject(DateService);
 
@@ -49,9 +43,7 @@ export class ReservationSuccessPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.events.publish('reservation:added');
-    const booking = this.reservData();
-    // The account keeps the name and telephone for the next form; a failure changes nothing here.
-    this.authProvider.updateUserData(booking?.name, booking?.phone).catch(() => undefined);
+    void this.storeInAccount(this.reservData());
     this.timer = setTimeout(() => this.isSuccess.set(true), SUCCESS_DELAY_MS);
   }
 
@@ -85,22 +77,31 @@ export class ReservationSuccessPage implements OnInit, OnDestroy {
 
   protected async shareReservation(): Promise<void> {
     this.shareNote.set(undefined);
+    const booking = this.reservData();
+    const betrieb = await this.betrieb().catch(() => undefined);
+    // Without the business the client has shown its failure alert.
+    if (!booking?.date || !betrieb) return;
+    const note = await this.sharing.share({
+      text:
+        `Ich habe gerade einen Tisch für ${booking.guestCount} Personen im ${betrieb.name} am ` +
+        `${this.dates.format(booking.date, 'dddd, Do MMMM YYYY')} um ${booking.time} Uhr reserviert.`,
+      title: `Reservierung im ${betrieb.name}`,
+      url: betrieb.homepage,
+      dialogTitle: 'Wähle eine App aus',
+    });
+    this.shareNote.set(note);
+  }
+
+  /**
+   * A logged-in guest's account keeps the name and telephone for the next form; a guest without
+   * an account has none to update. A failure changes nothing here.
+   */
+  private async storeInAccount(booking: ReservData | undefined): Promise<void> {
     try {
-      const booking = this.reservData();
-      const betrieb = await this.betrieb();
-      // Without the business the client has shown its failure alert.
-      if (!booking?.date || !betrieb) return;
-      const outcome = await this.shareSheet.share({
-        text:
-          `Ich habe gerade einen Tisch für ${booking.guestCount} Personen im ${betrieb.name} am ` +
-          `${this.dates.format(booking.date, 'dddd, Do MMMM YYYY')} um ${booking.time} Uhr reserviert.`,
-        title: `Reservierung im ${betrieb.name}`,
-        url: betrieb.homepage,
-        dialogTitle: 'Wähle eine App aus',
-      });
-      this.shareNote.set(SHARE_NOTES[outcome]);
+      if (await this.authProvider.isAuth())
+        await this.authProvider.updateUserData(booking?.name, booking?.phone);
     } catch {
-      this.shareNote.set(SHARE_NOTES.unavailable);
+      // The booking stands without it.
     }
   }
 

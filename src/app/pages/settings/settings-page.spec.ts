@@ -358,6 +358,21 @@ describe('SettingsPage', () => {
       expect(toggles()).toHaveLength(6);
     });
 
+    it('shows no topic but a note when the tags cannot be read, and the topics once they can', async () => {
+      push.tagsReadable = false;
+      await open();
+      expect(toggles()).toEqual([]);
+      expect(text(page().querySelector('.push-failure'))).toBe(
+        'Deine Auswahl konnte gerade nicht geladen werden.',
+      );
+      expect(page().querySelector('.push app-loading-indicator')).toBeNull();
+      push.tagsReadable = true;
+      lifecycle.resume();
+      await settle();
+      expect(toggles()).toHaveLength(6);
+      expect(page().querySelector('.push-failure')).toBeNull();
+    });
+
     it.each([
       [
         'a browser without push',
@@ -370,6 +385,7 @@ describe('SettingsPage', () => {
       await open();
       expect(text(page().querySelector('.push-note'))).toContain(note);
       expect(toggles()).toEqual([]);
+      expect(page().querySelector('.push-failure')).toBeNull();
       expect(page().querySelector('.push app-loading-indicator')).toBeNull();
       expect(page().textContent).not.toContain('Push-Nachrichten aktivieren');
     });

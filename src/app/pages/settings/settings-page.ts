@@ -106,6 +106,8 @@ export class SettingsPage implements OnInit, OnDestroy {
   protected readonly hasPushEnabled = signal(false);
   protected readonly loadingPushSettings = signal(true);
   protected readonly pushSettings = signal<PushSetting[]>([]);
+  /** The device's tags could not be read: no row may claim a topic is off. */
+  protected readonly pushTagsUnread = signal(false);
 
   /** Only the newest load of the reservations and of the record may write them. */
   private reservationsLoad = 0;
@@ -221,6 +223,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private async loadMenu(): Promise<void> {
     const build = ++this.pushBuild;
     this.pushSettings.set([]);
+    this.pushTagsUnread.set(false);
     this.loadingPushSettings.set(true);
     this.pushAvailable.set(this.push.isAvailable());
     try {
@@ -234,6 +237,10 @@ export class SettingsPage implements OnInit, OnDestroy {
       if (!isSuccess(answer) || !answer?.menu) return;
       const tags = await this.push.getTags();
       if (build !== this.pushBuild) return;
+      if (!tags) {
+        this.pushTagsUnread.set(true);
+        return;
+      }
       const entries = [...(answer.menu.main ?? []), ...(answer.menu.tabs ?? [])];
       this.pushSettings.set(
         entries.flatMap((entry) => {

@@ -26,6 +26,8 @@ export class PhotoSwipePhotoViewer implements PhotoViewer {
         })),
         index: Math.min(Math.max(index, 0), photos.length - 1),
         showHideAnimationType: 'fade',
+        // The viewer covers the whole app: no title or tab bar may show through beside its counter.
+        bgOpacity: 1,
         // A tap on a picture that cannot be zoomed keeps the viewer open.
         imageClickAction: 'zoom',
         tapAction: 'toggle-controls',

@@ -7,6 +7,7 @@ export class FakePushService implements PushService {
   deviceId: string | undefined = 'device-0001';
   available = true;
   permission = true;
+  tagsReadable = true;
   private openedHandler?: (data: PushNoticeData | undefined) => void;
   private permissionHandler?: (change: PushPermissionChange) => void;
 
@@ -51,8 +52,8 @@ export class FakePushService implements PushService {
     this.calls.push(['sendTags', { ...tags }]);
     Object.assign(this.tags, tags);
   }
-  async getTags(): Promise<PushTags> {
-    return { ...this.tags };
+  async getTags(): Promise<PushTags | undefined> {
+    return this.tagsReadable ? { ...this.tags } : undefined;
   }
   deleteTag(key: string): void {
     this.calls.push(['deleteTag', key]);

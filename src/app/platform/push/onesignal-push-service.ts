@@ -90,8 +90,8 @@ export class OneSignalPushService implements PushService {
     return this.ask((sdk) => sdk.Notifications.hasPermission(), false);
   }
 
-  getTags(): Promise<PushTags> {
-    return this.ask((sdk) => sdk.User.getTags(), {});
+  getTags(): Promise<PushTags | undefined> {
+    return this.ask<PushTags | undefined>((sdk) => sdk.User.getTags(), undefined);
   }
 
   deleteTag(key: string): void {

@@ -36,6 +36,7 @@ export abstract class PushService {
   abstract onPermissionChange(handler: (change: PushPermissionChange) => void): void;
   abstract sendTag(key: string, value: PushTagValue): void;
   abstract sendTags(tags: PushTags): void;
-  abstract getTags(): Promise<PushTags>;
+  /** The device's tags; nothing when they cannot be read (which is not the same as none set). */
+  abstract getTags(): Promise<PushTags | undefined>;
   abstract deleteTag(key: string): void;
 }
