@@ -148,7 +148,7 @@ export function documentPdf(spec: PdfSpec): MediaFile {
   return { contentType: 'application/pdf', body: Buffer.from(pdf, 'latin1') };
 }
 
-/** A file made here and kept in stand-in/media (the start video). */
+/** A file made here and kept in stand-in/media (the start video, drawn by scripts/make-start-video.mjs). */
 export function keptFile(name: string, contentType: string): () => MediaFile {
   return () => ({ contentType, body: readFileSync(join(__dirname, 'media', name)) });
 }
