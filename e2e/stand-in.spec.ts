@@ -144,3 +144,43 @@ test.describe('stand-in per-test answers', () => {
     expect((await request.get(`${BETRIEBE}?appId=vesk`)).status()).toBe(200);
   });
 });
+
+test.describe('stand-in portal pages', () => {
+  const PORTAL = `${STAND_IN_URL}/portal/`;
+  const pages: [path: string, heading: string, text: string][] = [
+    ['business/app/impressum/id/101', 'Impressum – Gasthaus Zur Linde', 'Inhaber: Anna und Peter Baumann'],
+    ['business/app/impressum/id/103', 'Impressum – Brauhaus am Markt', 'Brauhaus am Markt GmbH & Co. KG'],
+    ['business/app/datenschutz/id/102', 'Datenschutz – Trattoria Bella Vista', 'ciao@bellavista-konstanz.de'],
+    ['footer/agb', 'Allgemeine Geschäftsbedingungen', 'Tickets sind nach der Zahlung gültig'],
+    ['footer/datenschutzerklaerung', 'Datenschutzerklärung und Widerrufsinformationen', 'Widerrufsrecht'],
+    ['restaurant/101/open', 'Gasthaus Zur Linde', 'Lindenstraße 12, 79098 Freiburg im Breisgau'],
+  ];
+  for (const [path, heading, text] of pages)
+    test(`"${path}" is a sample page`, async ({ page }) => {
+      const response = await page.goto(`${PORTAL}${path}`);
+      expect(response?.status()).toBe(200);
+      expect(response?.headers()['content-type']).toBe('text/html; charset=utf-8');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
+      await expect(page.getByRole('note')).toContainText('Beispielseite des Stand-ins');
+      await expect(page.getByText(text)).toBeVisible();
+    });
+
+  test('names are written as text, not as markup', async ({ request }) => {
+    const html = await (await request.get(`${PORTAL}business/app/impressum/id/103`)).text();
+    expect(html).toContain('GmbH &#38; Co. KG');
+    expect(html).not.toContain('GmbH & Co.');
+  });
+
+  const missing = [
+    'business/app/impressum/id/999',
+    'business/app/datenschutz/id/abc',
+    // A business without a public portal entry has none.
+    'restaurant/103/open',
+    'restaurant/101',
+    'footer/impressum',
+  ];
+  for (const path of missing)
+    test(`"${path}" is no portal page`, async ({ request }) => {
+      expect((await request.get(`${PORTAL}${path}`)).status()).toBe(404);
+    });
+});

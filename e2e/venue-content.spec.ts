@@ -27,7 +27,7 @@ test.describe('photo albums', () => {
     await expect(cards).toHaveCount(3);
     await expect(cards.locator('.album-name')).toHaveText(['Haus & Küche', 'Sommerfest', 'Silvester']);
     await expect(cards.locator('.album-count')).toHaveText(['12 Fotos', '1 Fotos', '0 Fotos']);
-    await expect(cards.first().locator('img')).toHaveAttribute('src', /linde\/haus\.svg$/);
+    await expect(cards.first().locator('img')).toHaveAttribute('src', /media\/textless\/linde\/haus\.svg$/);
     expect((await standIn.requests()).filter((request) => request.startsWith('betrieb/albums/'))).toEqual([
       'betrieb/albums/?id=101',
     ]);

@@ -29,7 +29,8 @@ export interface PictureSpec {
   plain?: boolean;
 }
 
-function escapeXml(text: string): string {
+/** Text made safe to put into SVG or HTML, in content and in quoted attributes. */
+export function escapeMarkup(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
@@ -46,15 +47,15 @@ function initials(label: string): string {
 export function pictureSvg(spec: PictureSpec): MediaFile {
   const [dark, light] = PALETTES[spec.palette];
   const { width: w, height: h } = spec;
-  const label = escapeXml(spec.label);
-  const caption = spec.caption ? escapeXml(spec.caption) : '';
+  const label = escapeMarkup(spec.label);
+  const caption = spec.caption ? escapeMarkup(spec.caption) : '';
   // Large on a photo, yet never wider than the picture.
   const size = Math.round(
     spec.logo ? Math.min(w, h) / 3 : Math.min(h / 4.5, w / 9, (w * 0.85) / (spec.label.length * 0.55)),
   );
   const body = spec.logo
     ? `<circle cx="${w / 2}" cy="${h / 2}" r="${Math.min(w, h) / 2 - 4}" fill="url(#g)" stroke="#fff" stroke-width="6"/>
-  <text x="50%" y="52%" font-size="${size}" font-family="Georgia, serif" font-weight="bold" fill="#fff" text-anchor="middle" dominant-baseline="middle">${escapeXml(initials(spec.label))}</text>
+  <text x="50%" y="52%" font-size="${size}" font-family="Georgia, serif" font-weight="bold" fill="#fff" text-anchor="middle" dominant-baseline="middle">${escapeMarkup(initials(spec.label))}</text>
   <title>${label}</title>`
     : `<rect width="${w}" height="${h}" fill="url(#g)"/>
   <circle cx="${w * 0.78}" cy="${h * 0.3}" r="${Math.min(w, h) * 0.32}" fill="#fff" opacity="0.12"/>
@@ -147,7 +148,7 @@ export function documentPdf(spec: PdfSpec): MediaFile {
   return { contentType: 'application/pdf', body: Buffer.from(pdf, 'latin1') };
 }
 
-/** A file made here and kept in stand-in/media (the start video). */
+/** A file made here and kept in stand-in/media (the start video, drawn by scripts/make-start-video.mjs). */
 export function keptFile(name: string, contentType: string): () => MediaFile {
   return () => ({ contentType, body: readFileSync(join(__dirname, 'media', name)) });
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { AREAS } from './operations';
 import type { Area, MediaFile, Operation, StandInContext, StandInRequest } from './operation';
 import { paymentPageHtml } from './payment-page';
+import { PORTAL_BASE, portalPageHtml } from './portal-pages';
 import { queryKeyMismatch } from './query-keys';
 import { STATIC_MAP_PATH, staticMapPicture } from './static-map';
 
@@ -135,6 +136,11 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
       const picture = staticMapPicture(url.searchParams);
       if (!picture) return send(res, 400, 'not a map the service would draw');
       return sendFile(res, picture);
+    }
+    if (req.method === 'GET' && url.pathname.startsWith(PORTAL_BASE)) {
+      const html = portalPageHtml(url.pathname.slice(PORTAL_BASE.length), context);
+      if (!html) return send(res, 404, 'no such portal page', 'text/plain; charset=utf-8');
+      return send(res, 200, html, 'text/html; charset=utf-8');
     }
     if (!url.pathname.startsWith(SERVICE_BASE)) return send(res, 404, 'not a service address');
 

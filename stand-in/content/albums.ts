@@ -1,5 +1,5 @@
 import type { Album } from '../../src/app/providers/betrieb-answers';
-import { PICTURES, picture, PictureName } from './pictures';
+import { PICTURES, picture, PictureName, textlessPicture } from './pictures';
 import type { SampleId, Scene } from './scene';
 
 /** Each album's name, photos and, for an album without photos, its cover. */
@@ -40,7 +40,8 @@ const ALBUMS: Record<SampleId, [name: string, photos: PictureName[], cover?: Pic
 export function albumsOf(id: SampleId, scene: Scene): Album[] {
   return ALBUMS[id].map(([name, photos, cover]) => ({
     name,
-    thumbnail2: picture(scene.base, cover ?? photos[0]),
+    // The gallery writes the album's name and count over its cover: the cover has no label of its own.
+    thumbnail2: textlessPicture(scene.base, cover ?? photos[0]),
     photos: photos.map((photo) => {
       const { width, height, label } = PICTURES[photo];
       return { url: picture(scene.base, photo), width, height, description: label };

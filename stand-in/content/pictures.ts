@@ -214,3 +214,11 @@ export type PictureName = keyof typeof PICTURES;
 export function picture(base: string, name: PictureName): string {
   return `${base}media/${name}`;
 }
+
+/** Where each picture is served once more without its label, for places where the app writes over it. */
+export const TEXTLESS_PREFIX = 'textless/';
+
+/** Absolute address of a generated picture without its label (an album's cover). */
+export function textlessPicture(base: string, name: PictureName): string {
+  return `${base}media/${TEXTLESS_PREFIX}${name}`;
+}

@@ -28,7 +28,7 @@ import { eventsOf, isUpcoming } from '../content/events';
 import { jobsOf } from '../content/jobs';
 import { karte, kartenOf } from '../content/karten';
 import { newsOf } from '../content/news';
-import { PICTURES } from '../content/pictures';
+import { PICTURES, TEXTLESS_PREFIX } from '../content/pictures';
 import { SampleId, sampleId, Scene } from '../content/scene';
 import { documentPdf, keptFile, pictureSvg } from '../media';
 import { parseMultipart, type FormPart } from '../multipart';
@@ -329,6 +329,12 @@ const OPERATIONS: Operation[] = [
 
 const MEDIA: Record<string, () => MediaFile> = {
   ...Object.fromEntries(Object.entries(PICTURES).map(([name, spec]) => [name, () => pictureSvg(spec)])),
+  ...Object.fromEntries(
+    Object.entries(PICTURES).map(([name, spec]) => [
+      `${TEXTLESS_PREFIX}${name}`,
+      () => pictureSvg({ ...spec, plain: true }),
+    ]),
+  ),
   ...Object.fromEntries(
     Object.entries(DOCUMENT_FILES).map(([name, spec]) => [name, () => documentPdf(spec)]),
   ),

@@ -44,12 +44,16 @@ describe('device bindings on a device', () => {
     const calendar = deviceCalendarForPlatform();
     expect(calendar).not.toBeInstanceOf(FileDeviceCalendar);
     await expect(calendar.hasWritePermission()).resolves.toBeTypeOf('boolean');
-    // The plug-ins' web parts stand in for the native ones here and refuse: the calls still end.
+    // The plug-ins' web parts stand in for the native ones here and refuse: the calls still end. Zone.js
+    // reports those refusals as unhandled before the awaiting call takes them; nothing else may be reported.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const settings = appSettingsForPlatform();
     expect(settings).not.toBeInstanceOf(BrowserAppSettings);
     await expect(settings.openAppDetails()).resolves.toBeUndefined();
     const facebook = facebookLoginForPlatform();
     expect(facebook).not.toBeInstanceOf(BrowserFacebookLogin);
     await expect(facebook.getLoginStatus()).rejects.toThrow();
+    for (const [error] of reported.mock.calls)
+      expect(String(error)).toMatch(/^(Error: Not implemented for web\.|ReferenceError: FB is not defined)$/);
   });
 });
