@@ -218,6 +218,22 @@ test.describe('booking checks', () => {
     await expect(page.locator('page-reservation-details')).toHaveCount(0);
   });
 
+  test('back from the room step, the first step shows the time chosen there', async ({ page, standIn }) => {
+    const first = await openBooking(page, standIn, 101);
+    await times(first).getByRole('button', { name: '19:30' }).click();
+    await first.getByRole('button', { name: 'Weiter' }).click();
+    const rooms = page.locator('page-reservation-rooms');
+    await times(rooms).getByRole('button', { name: '20:00' }).click();
+    await expect(times(rooms).getByRole('button', { name: '20:00' })).toHaveAttribute('aria-pressed', 'true');
+    await rooms.getByRole('button', { name: 'Zurück' }).click();
+    await expect(rooms).toHaveCount(0);
+    await expect(times(first).getByRole('button', { name: '20:00' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(times(first).getByRole('button', { name: '19:30' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
+
   test('a Monday has no free times: the red text, and no time to go on with', async ({ page, standIn }) => {
     const first = await openBooking(page, standIn, 102);
     await pickDay(page, first, 16, 'Fertig');

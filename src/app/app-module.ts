@@ -1,5 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { LOCALE_ID, NgModule, inject, provideAppInitializer } from '@angular/core';
+import {
+  LOCALE_ID,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { AppLifecycle } from './platform/app-lifecycle/app-lifecycle';
 import { CapacitorAppLifecycle } from './platform/app-lifecycle/capacitor-app-lifecycle';
@@ -63,6 +69,8 @@ import { provideIonicShell } from './kit/ionic-shell';
 @NgModule({
   imports: [BrowserModule, RootComponent],
   providers: [
+    // Views follow signals, template events and markForCheck(); no zone.js patches the browser.
+    provideZonelessChangeDetection(),
     { provide: LOCALE_ID, useValue: 'de-DE' },
     provideIonicShell({ backButtonText: '', useSetInputAPI: true }),
     provideHttpClient(),

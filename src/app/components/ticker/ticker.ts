@@ -1,13 +1,4 @@
-import {
-  Directive,
-  ElementRef,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  SecurityContext,
-  inject,
-  input,
-} from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, SecurityContext, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { inlineMarkup } from './inline-markup';
 
@@ -42,7 +33,6 @@ const DEFAULTS = {
 })
 export class Ticker implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private readonly sanitizer = inject(DomSanitizer);
 
   readonly text = input<readonly TickerNode[] | string | null | undefined>();
@@ -110,10 +100,8 @@ export class Ticker implements OnInit, OnDestroy {
     this.margin = 0;
     this.furtherCopies = [this.createCopy(), this.createCopy()];
     this.firstCopy.after(...this.furtherCopies);
-    // One style change every few milliseconds: keep it away from change detection.
-    this.zone.runOutsideAngular(() => {
-      this.timer = setInterval(() => this.moveLeft(), this.stepMs);
-    });
+    // One style change every few milliseconds, straight on the element: no view to check.
+    this.timer = setInterval(() => this.moveLeft(), this.stepMs);
   }
 
   private moveLeft(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
 import { Observable, fromEvent } from 'rxjs';
 
 /*
@@ -11,7 +11,6 @@ import { Observable, fromEvent } from 'rxjs';
 @Directive()
 export abstract class KitElement {
   readonly el: HTMLElement = inject(ElementRef).nativeElement;
-  protected readonly zone = inject(NgZone);
 
   constructor() {
     inject(ChangeDetectorRef).detach();
@@ -26,9 +25,7 @@ export function proxyInputs(wrapper: abstract new () => KitElement, inputs: read
         return (this.el as unknown as Record<string, unknown>)[input];
       },
       set(this: KitElement, value: unknown) {
-        this['zone'].runOutsideAngular(
-          () => ((this.el as unknown as Record<string, unknown>)[input] = value),
-        );
+        (this.el as unknown as Record<string, unknown>)[input] = value;
       },
       configurable: true,
     });
@@ -41,7 +38,7 @@ export function proxyMethods(wrapper: abstract new () => KitElement, methods: re
     Object.defineProperty(wrapper.prototype, method, {
       value(this: KitElement, ...args: unknown[]) {
         const el = this.el as unknown as Record<string, (...a: unknown[]) => unknown>;
-        return this['zone'].runOutsideAngular(() => el[method](...args));
+        return el[method](...args);
       },
       configurable: true,
       writable: true,

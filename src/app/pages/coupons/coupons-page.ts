@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   inject,
   input,
@@ -71,7 +70,6 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
   private readonly toasts = inject(Toasts);
   private readonly prompts = inject(Prompts);
   private readonly events = inject(AppEvents);
-  private readonly zone = inject(NgZone);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   /** Opened by a push notice the page is a modal: it gets a way to close it. */
   protected readonly isModal = isInsideModal();
@@ -190,10 +188,8 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
     const count = this.coupons()?.length ?? 0;
     const swiper = await this.sliderFor(this.slider()?.nativeElement).catch(() => undefined);
     if (!swiper || count === 0) return;
-    this.zone.runOutsideAngular(() => {
-      swiper.update();
-      swiper.slideTo(count >= 3 ? 1 : 0);
-    });
+    swiper.update();
+    swiper.slideTo(count >= 3 ? 1 : 0);
     this.slideChanged();
   }
 
@@ -207,9 +203,7 @@ export class CouponsPage implements AfterViewInit, OnDestroy {
     // Swiper loads with this page only, once it has cards to show.
     const { coverflowSlider } = await import('./coverflow-slider');
     if (!element.isConnected) return undefined;
-    this.swiper = this.zone.runOutsideAngular(() =>
-      coverflowSlider(element, () => this.zone.run(() => this.slideChanged())),
-    );
+    this.swiper = coverflowSlider(element, () => this.slideChanged());
     return this.swiper;
   }
 

@@ -30,8 +30,9 @@ describe('DocumentPage', () => {
     fixture.componentRef.setInput('file', file);
     fixture.componentRef.setInput('pageTitle', 'Getränkekarte');
     fixture.detectChanges();
+    // The page loads on promises of its own, which change detection does not wait for.
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
-    fixture.detectChanges();
   }
 
   it('hands a web address to the PDF view and shows its name as title', async () => {

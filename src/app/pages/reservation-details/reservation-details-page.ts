@@ -196,7 +196,7 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
     booking.name = name;
     booking.email = email;
     booking.phone = phone;
-    // The record is no signal, and the stored user is read outside the app's zone: say it changed.
+    // The record is no signal, and the user arrives after an await: say it changed.
     this.changes.markForCheck();
   }
 }

@@ -288,10 +288,15 @@ describe('ReservationPage', () => {
       expect.objectContaining({ guestCount: 2, date: new Date(2026, 2, 14), time: '19:30', stayTime: 90 }),
     );
 
-    // A later step writes into the same record: this page shows it on the way back.
-    (params['reservData'] as { guestCount: number }).guestCount = 5;
-    fixture.detectChanges();
+    // A later step writes into the record it was given: this page shows it on the way back,
+    // by the change detection the app runs, not by a check the test forces.
+    Object.assign(params['reservData'] as object, { guestCount: 5, time: '20:00' });
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
     expect(text('.count')).toBe('5');
+    expect(chips().map((chip) => chip.getAttribute('aria-pressed'))).toEqual(
+      EVENING.map((time) => String(time === '20:00')),
+    );
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { IonIcon } from '../../kit/components/ion-icon';
 import { IonSpinner } from '../../kit/components/ion-spinner';
 import { IonTitle } from '../../kit/components/ion-title';
 import { IonToolbar } from '../../kit/components/ion-toolbar';
+import type { ViewWillEnter } from '../../kit/kit';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, remove } from 'ionicons/icons';
 import { ChoiceStrip } from '../../components/choice-strip/choice-strip';
@@ -44,7 +45,7 @@ const NO_SETTINGS_ANSWER = 'Die Reservierung ist gerade nicht möglich. Bitte ve
     ChoiceStrip,
   ],
 })
-export class ReservationPage implements OnInit {
+export class ReservationPage implements OnInit, ViewWillEnter {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly reservationProvider = inject(ReservationProvider);
   private readonly navigator = inject(PageNavigator);
@@ -55,10 +56,10 @@ export class ReservationPage implements OnInit {
   readonly pageTitle = input<string>();
 
   /**
-   * The booking. The later steps get this very object and write into it; the template reads
-   * it directly, so what they wrote shows when the guest comes back.
+   * The booking. The later steps get the object it holds and write into it; coming back, a copy
+   * of it makes the page show what they wrote.
    */
-  protected readonly reservData: ReservData = { guestCount: 2 };
+  protected readonly reservData = signal<ReservData>({ guestCount: 2 });
   /** Unset until settings with isOk 1 have arrived. */
   protected readonly reservSettings = signal<ReservSettings | undefined>(undefined);
   protected readonly settingsFailure = signal<string | undefined>(undefined);
@@ -76,15 +77,20 @@ export class ReservationPage implements OnInit {
     void this.load();
   }
 
+  ionViewWillEnter(): void {
+    this.reservData.update((booking) => ({ ...booking }));
+  }
+
   protected chosenTime(): number {
-    return this.reservData.time === undefined ? -1 : this.freeTimes.times().indexOf(this.reservData.time);
+    const { time } = this.reservData();
+    return time === undefined ? -1 : this.freeTimes.times().indexOf(time);
   }
 
   protected fewerGuests(): void {
     this.firstLoad.set(false);
     const options = this.reservSettings()?.settings;
     if (!options) return;
-    if (this.reservData.guestCount <= options.minPeopleCount) {
+    if (this.reservData().guestCount <= options.minPeopleCount) {
       void this.alerts.show({
         header: 'Minimale Personenzahl',
         subHeader: `Wir nehmen derzeit nur Reservierungen für mindestens ${options.minPeopleCount} Personen an.`,
@@ -92,7 +98,7 @@ export class ReservationPage implements OnInit {
       });
       return;
     }
-    this.reservData.guestCount--;
+    this.reservData.update((booking) => ({ ...booking, guestCount: booking.guestCount - 1 }));
     void this.reloadFreeTimes();
   }
 
@@ -100,7 +106,7 @@ export class ReservationPage implements OnInit {
     this.firstLoad.set(false);
     const options = this.reservSettings()?.settings;
     if (!options) return;
-    if (this.reservData.guestCount >= options.maxPeopleCount) {
+    if (this.reservData().guestCount >= options.maxPeopleCount) {
       void this.alerts.show({
         header: 'Maximale Personenzahl',
         subHeader:
@@ -110,13 +116,13 @@ export class ReservationPage implements OnInit {
       });
       return;
     }
-    this.reservData.guestCount++;
+    this.reservData.update((booking) => ({ ...booking, guestCount: booking.guestCount + 1 }));
     void this.reloadFreeTimes();
   }
 
   protected async chooseDay(): Promise<void> {
     this.firstLoad.set(false);
-    const current = this.reservData.date;
+    const current = this.reservData().date;
     if (!current) return;
     let day: Date | undefined;
     try {
@@ -130,18 +136,20 @@ export class ReservationPage implements OnInit {
       return; // a picker that fails changes nothing, like one that is cancelled
     }
     if (!day) return;
-    this.reservData.date = day;
+    this.reservData.update((booking) => ({ ...booking, date: day }));
     await this.reloadFreeTimes();
   }
 
   protected pickTime(index: number): void {
     this.firstLoad.set(false);
-    this.reservData.time = this.freeTimes.times()[index];
+    const time = this.freeTimes.times()[index];
+    this.reservData.update((booking) => ({ ...booking, time }));
   }
 
   protected nextStep(): void {
     const settings = this.reservSettings();
-    if (!settings || !this.reservData.time) {
+    const booking = this.reservData();
+    if (!settings || !booking.time) {
       void this.alerts.error(MISSING_TIME);
       return;
     }
@@ -152,12 +160,12 @@ export class ReservationPage implements OnInit {
         ? this.navigator.push('ReservationRoomsPage', {
             betriebId: this.betriebId,
             pageTitle,
-            reservData: this.reservData,
+            reservData: booking,
             reservSettings: settings,
           })
         : this.navigator.push('ReservationDetailsPage', {
             pageTitle,
-            reservData: this.reservData,
+            reservData: booking,
             reservSettings: settings,
           });
     opened.catch(() => undefined);
@@ -173,11 +181,15 @@ export class ReservationPage implements OnInit {
         this.settingsFailure.set(answer?.error || NO_SETTINGS_ANSWER);
         return;
       }
-      this.reservData.guestCount = options.minPeopleCount || this.reservData.guestCount;
-      this.reservData.stayTime = defaultStayTime(options, this.reservData.guestCount);
+      const guestCount = options.minPeopleCount || this.reservData().guestCount;
       rebuildRooms(answer);
-      // A day the service writes unreadably is no reason to refuse a booking.
-      this.reservData.date = this.dates.parseDay(answer.nextAvailableDay) ?? this.dates.today();
+      this.reservData.update((booking) => ({
+        ...booking,
+        guestCount,
+        stayTime: defaultStayTime(options, guestCount),
+        // A day the service writes unreadably is no reason to refuse a booking.
+        date: this.dates.parseDay(answer.nextAvailableDay) ?? this.dates.today(),
+      }));
       this.reservSettings.set(answer);
       await this.reloadFreeTimes();
     } catch {
@@ -187,13 +199,12 @@ export class ReservationPage implements OnInit {
 
   private async reloadFreeTimes(): Promise<void> {
     const options = this.reservSettings()?.settings;
-    const { date } = this.reservData;
+    const { date, guestCount } = this.reservData();
     const betriebId = this.betriebId;
     if (!options || !date || betriebId === undefined) return;
-    const booking = this.reservData;
-    booking.stayTime = defaultStayTime(options, booking.guestCount);
     // The guest chooses again: a time of the former persons or day must not go on with "Weiter".
-    booking.time = undefined;
+    const booking = { ...this.reservData(), stayTime: defaultStayTime(options, guestCount), time: undefined };
+    this.reservData.set(booking);
     await this.freeTimes.load(() =>
       this.reservationProvider.getResTimes(
         betriebId,
