@@ -29,6 +29,9 @@ class DetailProbePage {
   readonly showBack = signal('false');
 }
 
+// A loaded machine has taken over 5 s to render the kit's content; the tests wait for it longer.
+const KIT_RENDER_WAIT_MS = 15_000;
+
 /** The kit's write step, run at once so that a test sees its outcome. */
 class ImmediateDom {
   writes = 0;
@@ -60,7 +63,7 @@ async function openPage(ios = false) {
   // The scroll effect starts once the kit has rendered the content's inner scroll element,
   // which takes longer on a busy machine: wait for its first write, not for a fixed time.
   await vi.waitFor(() => expect(content.style.getPropertyValue('--padding-top')).not.toBe(''), {
-    timeout: 5000,
+    timeout: KIT_RENDER_WAIT_MS,
   });
   const scrollTo = (scrollTop: number) =>
     content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
@@ -87,7 +90,7 @@ describe('cssUrl', () => {
   });
 });
 
-describe('StrechyHeader', () => {
+describe('StrechyHeader', { timeout: KIT_RENDER_WAIT_MS + 5000 }, () => {
   it('gives the photo box its height and takes the photo and title when they arrive later', async () => {
     const { fixture, box, element } = await openPage();
     expect(box.style.height).toBe('200px');
@@ -113,7 +116,7 @@ describe('StrechyHeader', () => {
   });
 });
 
-describe('ProfileScroll', () => {
+describe('ProfileScroll', { timeout: KIT_RENDER_WAIT_MS + 5000 }, () => {
   it('starts with the content below the full photo box and title and blur hidden', async () => {
     const { content, element } = await openPage();
     expect(content.style.getPropertyValue('--padding-top')).toBe('200px');
