@@ -18,7 +18,7 @@ import { LoadingIndicator } from '../../components/loading-indicator/loading-ind
 import { isInsideModal } from '../../navigation/modal-nav-host';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { Id, isSuccess } from '../../providers/api-response';
-import { BetriebListItem } from '../../providers/betrieb-answers';
+import { BetriebListItem, BetriebListResponse } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { PushNotices } from '../../services/push-notices';
 
@@ -59,6 +59,8 @@ export class SelectBetriebPage implements ViewWillEnter {
   protected readonly changeMode = signal(false);
   /** Undefined until the list has been answered: the loading indicator. */
   protected readonly betriebe = signal<BetriebListItem[] | undefined>(undefined);
+  /** The list was refused or not answered: the note with the way to ask again. */
+  protected readonly loadFailed = signal(false);
   private loaded = false;
   private choosing = false;
 
@@ -99,13 +101,23 @@ export class SelectBetriebPage implements ViewWillEnter {
     void this.navigator.dismissModal();
   }
 
-  private async loadBetriebe(): Promise<void> {
+  /** Past the kept answer: a refused list would be handed out again for the rest of the run. */
+  protected retry(): void {
+    this.betriebe.set(undefined);
+    this.loadFailed.set(false);
+    void this.loadBetriebe(true);
+  }
+
+  private async loadBetriebe(force = false): Promise<void> {
+    let answer: BetriebListResponse | undefined;
     try {
-      const answer = await this.betriebProvider.getBetriebe();
-      // Without a list the header stays alone: no endless spinner.
-      this.betriebe.set((isSuccess(answer) ? answer?.betriebe : undefined) ?? []);
+      answer = await this.betriebProvider.getBetriebe(force);
     } catch {
-      this.betriebe.set([]);
+      answer = undefined;
     }
+    const succeeded = isSuccess(answer);
+    // Without a list the header stays, with the note instead of an endless spinner.
+    this.betriebe.set((succeeded ? answer?.betriebe : undefined) ?? []);
+    this.loadFailed.set(!succeeded);
   }
 }
