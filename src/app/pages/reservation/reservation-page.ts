@@ -66,6 +66,7 @@ export class ReservationPage implements OnInit {
   /** Set until the guest first taps minus, plus, the day or a time. */
   protected readonly firstLoad = signal(true);
   protected readonly hint = computed(() => this.firstLoad() && this.freeTimes.times().length > 5);
+  /** Read once: every request and step of this booking goes to this business. */
   private betriebId: Id | undefined;
 
   constructor() {
@@ -156,6 +157,7 @@ export class ReservationPage implements OnInit {
             reservSettings: settings,
           })
         : this.navigator.push('ReservationDetailsPage', {
+            betriebId: this.betriebId,
             pageTitle,
             reservData: this.reservData,
             reservSettings: settings,
