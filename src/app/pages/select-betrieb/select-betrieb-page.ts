@@ -18,7 +18,7 @@ import { LoadingIndicator } from '../../components/loading-indicator/loading-ind
 import { isInsideModal } from '../../navigation/modal-nav-host';
 import { PageNavigator } from '../../navigation/page-navigator';
 import { Id, isSuccess } from '../../providers/api-response';
-import { BetriebListItem, BetriebListResponse } from '../../providers/betrieb-answers';
+import { BetriebListItem } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { PushNotices } from '../../services/push-notices';
 
@@ -109,15 +109,10 @@ export class SelectBetriebPage implements ViewWillEnter {
   }
 
   private async loadBetriebe(force = false): Promise<void> {
-    let answer: BetriebListResponse | undefined;
-    try {
-      answer = await this.betriebProvider.getBetriebe(force);
-    } catch {
-      answer = undefined;
-    }
+    const answer = await this.betriebProvider.getBetriebe(force).catch(() => undefined);
     const succeeded = isSuccess(answer);
-    // Without a list the header stays, with the note instead of an endless spinner.
-    this.betriebe.set((succeeded ? answer?.betriebe : undefined) ?? []);
+    // Without a list the note says so, instead of an endless spinner.
     this.loadFailed.set(!succeeded);
+    this.betriebe.set((succeeded ? answer?.betriebe : undefined) ?? []);
   }
 }
