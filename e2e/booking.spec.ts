@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { EXPECTED_API_KEY } from '../stand-in/build-defaults';
 import { expectAlert } from './alerts';
 import { bookingRequests, openBooking, sharedData, times } from './booking-pages';
-import { expect, STAND_IN_URL, test } from './fixtures';
+import { expect, STAND_IN_URL, storeValue, STORED_KEYS, test } from './fixtures';
 
 const DEMO = { id: 501, email: 'anna.becker@example.de', name: 'Anna Becker', phone: '0761 2345678' };
 const GUEST = { name: 'Jürgen Groß', encodedName: 'J%C3%BCrgen%20Gro%C3%9F' };
@@ -186,6 +186,30 @@ test.describe('booking a table', () => {
       (await standIn.requests()).filter((request) => request.startsWith('zelto-app/user-info-update/')),
     ).toEqual([]);
   });
+});
+
+test('a booking goes to the business it began with when a notice changes the stored one on the way', async ({
+  page,
+  standIn,
+}) => {
+  const first = await openBooking(page, standIn, 102);
+  await times(first).getByRole('button', { name: '19:30' }).click();
+  await first.getByRole('button', { name: 'Weiter' }).click();
+  const details = page.locator('page-reservation-details');
+  await details.getByLabel('Name', { exact: true }).fill(GUEST.name);
+  await details.getByLabel('E-Mail Adresse').fill('j.gross@example.de');
+  await details.getByLabel('Telefonnummer').fill('07531 123456');
+  // What a tapped push notice of another business does while the booking is open.
+  await storeValue(page, STORED_KEYS.betrieb, 101);
+  await details.getByRole('button', { name: 'Reservierung abschicken' }).click();
+
+  const success = page.locator('page-reservation-success');
+  await expect(success.getByText('Vielen Dank für deine Reservierungsanfrage')).toBeVisible();
+  expect((await bookingRequests(standIn)).at(-1)).toMatch(/^reservations\/add-new-reservation\/\?id=102&/);
+  await success.getByRole('button', { name: 'Teilen' }).click();
+  await expect
+    .poll(async () => (await sharedData(page)).map((shared) => shared.title))
+    .toEqual(['Reservierung im Trattoria Bella Vista']);
 });
 
 test.describe('booking checks', () => {

@@ -103,6 +103,22 @@ test.describe('login', () => {
     await expect.poll(() => storedValue(page, STORED_KEYS.user)).toBe(502);
   });
 
+  test('a double tap on "Jetzt anmelden" opens one login dialog, and none is left after the login', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.call('addAccount', { ...JO, verified: true });
+    await openSettings(page, standIn);
+    await settings(page).getByRole('button', { name: 'Jetzt anmelden' }).dblclick();
+    await expect(login(page).getByText('Über Facebook anmelden')).toBeVisible();
+    await expect(page.locator('ion-modal').filter({ has: login(page) })).toHaveCount(1);
+
+    await typeCredentials(page, JO.email, JO.password);
+    await login(page).getByRole('button', { name: 'Login' }).click();
+    await expect(settings(page).getByText(`Mein Profil (${JO.email})`)).toBeVisible();
+    await expect(login(page)).toHaveCount(0);
+  });
+
   test('sign-up checks its fields, then moves to the verification with the address as typed', async ({
     page,
     standIn,

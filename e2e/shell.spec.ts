@@ -24,16 +24,33 @@ test.describe('business selection', () => {
     await expectNoSeriousA11yFindings(page, 'the business selection');
   });
 
-  for (const [name, override] of [
-    ['an empty list', { kind: 'answer', body: { isOk: 1, betriebe: [] } }],
-    ['a failure answer', { kind: 'failure', error: 'Die App ist gesperrt.' }],
+  test('an empty list shows the header without rows and no spinner', async ({ page, standIn }) => {
+    await standIn.answer({ path: LIST_PATH, kind: 'answer', body: { isOk: 1, betriebe: [] } });
+    await page.goto('/');
+    await expect(page.getByText('Wähle deinen gewünschten Standort')).toBeVisible();
+    await expect(page.locator('page-select-betrieb ion-item')).toHaveCount(0);
+    await expect(page.locator('.loading-data')).toHaveCount(0);
+  });
+
+  // A failure answer is kept for the run; an unreadable one fails the start-up's request and the page's.
+  for (const [name, override, failed] of [
+    ['a failure answer', { kind: 'failure', error: 'Die App ist gesperrt.' }, 1],
+    ['no readable answer', { kind: 'not-json' }, 2],
   ] as const) {
-    test(`${name} shows the header without rows and no spinner`, async ({ page, standIn }) => {
-      await standIn.answer({ path: LIST_PATH, ...override });
+    test(`after ${name} a note offers to ask again, and the list comes`, async ({ page, standIn }) => {
+      await standIn.answer({ path: LIST_PATH, ...override, times: failed });
       await page.goto('/');
-      await expect(page.getByText('Wähle deinen gewünschten Standort')).toBeVisible();
-      await expect(page.locator('page-select-betrieb ion-item')).toHaveCount(0);
-      await expect(page.locator('.loading-data')).toHaveCount(0);
+      const selection = page.locator('page-select-betrieb');
+      await expect(selection.getByText('Die Standorte konnten gerade nicht geladen werden.')).toBeVisible();
+      await expect(selection.locator('ion-item')).toHaveCount(0);
+      await expect(page.locator('.loading-data, ion-alert')).toHaveCount(0);
+      await expectNoSeriousA11yFindings(page, 'the failed business selection');
+
+      await selection.getByRole('button', { name: 'Erneut versuchen' }).click();
+      await expect(selection.locator('ion-item')).toHaveCount(3);
+      await expect(selection.getByText('Die Standorte konnten gerade nicht geladen werden.')).toHaveCount(0);
+      const asked = (await standIn.log()).filter((request) => request.path === LIST_PATH);
+      expect(asked).toHaveLength(failed + 1);
     });
   }
 
@@ -93,6 +110,24 @@ test.describe('tab shell', () => {
       'true',
     );
   });
+});
+
+test('an app menu without an answer ends the overlay after 20 s, and the shell keeps its "Start" tab', async ({
+  page,
+  standIn,
+}) => {
+  // The app's own time limit, waited for in real time: the kit's overlay does not close under a faked clock.
+  test.setTimeout(60_000);
+  await standIn.answer({ path: 'zelto-app/get-menu-of-betrieb/', kind: 'slow', delayMs: 40_000 });
+  await storeValue(page, STORED_KEYS.betrieb, 102);
+  await page.goto('/');
+  const overlay = page.locator('ion-loading');
+  await expect(overlay).toBeVisible();
+  const shown = Date.now();
+  await expect(overlay).toHaveCount(0, { timeout: 30_000 });
+  expect(Date.now() - shown).toBeGreaterThan(15_000);
+  await expect(tabBar(page).locator('ion-label')).toHaveText(['Start']);
+  await expect(page.locator('page-home ion-header')).toBeVisible();
 });
 
 test('each tab keeps its own stack while the guest switches tabs', async ({ page }) => {

@@ -3,7 +3,7 @@ import { menuWithTabs } from './answers';
 import { expectNoSeriousA11yFindings } from './accessibility';
 import { quietConsole } from './quiet-console';
 import { openEvent, openEventsTab } from './event-pages';
-import { E2E_PORTS, expect, STAND_IN_URL, test } from './fixtures';
+import { E2E_PORTS, expect, STAND_IN_URL, storeValue, STORED_KEYS, test } from './fixtures';
 
 const PAYMENT_ORIGIN = `http://localhost:${E2E_PORTS.secondOrigin}`;
 const PAYMENT_FAILED =
@@ -178,6 +178,39 @@ test.describe('ticket sale', () => {
     ).toHaveCount(0);
     await expect(page.locator('page-event-item .event-name')).toHaveText('Live-Jazz im Lindengarten');
     expect(messages).toEqual([]);
+  });
+
+  test('a double tap opens one event dialog, and one ticket selection', async ({ page, standIn }) => {
+    await openEventsTab(page, standIn);
+    const card = page
+      .locator('page-events ion-card')
+      .filter({ has: page.getByRole('heading', { name: 'Live-Jazz im Lindengarten', exact: true }) });
+    await card.scrollIntoViewIfNeeded();
+    await card.dblclick();
+    await expect(page.locator('page-event-item .event-name')).toHaveText('Live-Jazz im Lindengarten');
+    await expect(page.locator('ion-modal page-event-item')).toHaveCount(1);
+
+    await page.locator('page-event-item').getByRole('button', { name: 'Ticket kaufen' }).dblclick();
+    await expect(selection(page).locator('ion-title')).toHaveText('Ticket auswählen');
+    await expect(page.locator('ion-modal page-select-ticket')).toHaveCount(1);
+    await addTickets(page, 'Stehplatz', 'Normal', 1);
+  });
+
+  test('an order goes to the event’s business when a notice changes the stored one on the way', async ({
+    page,
+    standIn,
+  }) => {
+    await startFlow(page, standIn, 'Live-Jazz im Lindengarten');
+    // What a tapped push notice of another business does while the flow is open.
+    await storeValue(page, STORED_KEYS.betrieb, 102);
+    await addTickets(page, 'Stehplatz', 'Normal', 1);
+    await reachOverview(page, 'PayPal');
+    await sendOrder(page);
+    await expect(paymentFrame(page)).toBeVisible();
+    const { order } = await standIn.call<ReceivedOrder>('lastTicketOrder');
+    expect(order?.json).toMatch(/"betriebId":101}$/);
+    const orders = (await standIn.log()).filter((request) => request.path === 'tickets/send-order-app/');
+    expect(orders.map((request) => request.query)).toEqual([expect.stringMatching(/^betriebId=101&hash=/)]);
   });
 
   test('payment "error" closes the payment page with its alert; another method goes out next', async ({

@@ -9,11 +9,31 @@ class NewsPage {
   readonly pageTitle = input('');
 }
 
-function fakeNav(name: string, log: string[]): NavStack {
+/** Holds the kit's transitions (and a modal's presenting) open until the test lets them end. */
+class Transitions {
+  private ends: (() => void)[] = [];
+  held = false;
+
+  async run(): Promise<void> {
+    if (this.held) await new Promise<void>((resolve) => this.ends.push(resolve));
+  }
+
+  endAll(): void {
+    this.held = false;
+    this.ends.splice(0).forEach((end) => end());
+  }
+}
+
+function fakeNav(name: string, log: string[], transitions?: Transitions): NavStack {
   return {
-    setRoot: async (_page: unknown, params: object) =>
-      void log.push(`${name} root ${JSON.stringify(params)}`),
-    push: async (_page: unknown, params: object) => void log.push(`${name} push ${JSON.stringify(params)}`),
+    setRoot: async (_page: unknown, params: object) => {
+      log.push(`${name} root ${JSON.stringify(params)}`);
+      await transitions?.run();
+    },
+    push: async (_page: unknown, params: object) => {
+      log.push(`${name} push ${JSON.stringify(params)}`);
+      await transitions?.run();
+    },
   } as unknown as NavStack;
 }
 
@@ -21,24 +41,35 @@ describe('PageNavigator', () => {
   let navigator: PageNavigator;
   let log: string[];
   let modalProps: Record<string, unknown> | undefined;
+  let transitions: Transitions;
 
   beforeEach(() => {
     log = [];
     modalProps = undefined;
+    transitions = new Transitions();
     const modals = {
       create: async (options: { componentProps: Record<string, unknown> }) => {
         modalProps = options.componentProps;
-        return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
+        return {
+          present: async () => {
+            log.push(`modal ${JSON.stringify(options.componentProps['rootParams'])}`);
+            await transitions.run();
+          },
+          onDidDismiss: () => new Promise(() => undefined),
+        };
       },
     };
     TestBed.configureTestingModule({
       providers: [
         { provide: MODALS, useValue: async () => modals },
-        { provide: PAGE_LOADING, useValue: { NewsPage: async () => NewsPage } },
+        {
+          provide: PAGE_LOADING,
+          useValue: { NewsPage: async () => NewsPage, EventsPage: async () => NewsPage },
+        },
       ],
     });
     navigator = TestBed.inject(PageNavigator);
-    navigator.attachRootNav(fakeNav('root', log));
+    navigator.attachRootNav(fakeNav('root', log, transitions));
   });
 
   it.each(['HomePage', 'constructor', '__proto__', 'toString', 'Unbekannt'])(
@@ -71,6 +102,7 @@ describe('PageNavigator', () => {
     expect(log).toEqual([
       'root push {"pageTitle":"Start"}',
       'tab push {"pageTitle":"Tab"}',
+      'modal {"pageTitle":"Modal"}',
       'modal push {"pageTitle":"Oben"}',
       'tab push {"pageTitle":"Wieder im Tab"}',
     ]);
@@ -88,5 +120,66 @@ describe('PageNavigator', () => {
     expect(await navigator.setTabRoot(broken as unknown as NavStack, 'NewsPage')).toBe(false);
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+  });
+
+  describe('one screen per tap', () => {
+    const tab = (): NavStack => fakeNav('tab', log, transitions);
+    const WAYS: [way: string, open: (page: PageName, nav: NavStack) => Promise<unknown>, ignored: unknown][] =
+      [
+        ['setRoot', (page) => navigator.setRoot(page, { pageTitle: page }), false],
+        ['setTabRoot', (page, nav) => navigator.setTabRoot(nav, page, { pageTitle: page }), false],
+        ['push', (page) => navigator.push(page, { pageTitle: page }), false],
+        ['openModal', (page) => navigator.openModal(page, { pageTitle: page }), undefined],
+      ];
+
+    it.each(WAYS)(
+      '%s: a second opening of the page from the same stack while the first runs opens nothing',
+      async (_way, open, ignored) => {
+        const nav = tab();
+        navigator.showTabNav(nav);
+        transitions.held = true;
+        const first = open('NewsPage', nav);
+        await vi.waitFor(() => expect(log).toHaveLength(1));
+
+        expect(await open('NewsPage', nav)).toBe(ignored);
+        // Another page from the same stack is another screen.
+        const other = open('EventsPage', nav);
+        await vi.waitFor(() => expect(log).toHaveLength(2));
+        transitions.endAll();
+        expect(await first).not.toBe(ignored);
+        expect(await other).not.toBe(ignored);
+
+        // Once the page stands, the next tap opens it again.
+        expect(await open('NewsPage', nav)).not.toBe(ignored);
+        expect(log).toHaveLength(3);
+        expect(log[0]).toContain('{"pageTitle":"NewsPage"}');
+        expect(log[1]).toContain('{"pageTitle":"EventsPage"}');
+      },
+    );
+
+    it('opens the same page from another stack while it opens from the first', async () => {
+      transitions.held = true;
+      const fromRoot = navigator.push('NewsPage');
+      navigator.showTabNav(tab());
+      const fromTab = navigator.push('NewsPage');
+      await vi.waitFor(() => expect(log).toEqual(['root push {}', 'tab push {}']));
+      transitions.endAll();
+      expect([await fromRoot, await fromTab]).toEqual([true, true]);
+    });
+
+    it('opens the page again after an opening that failed', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const nav = tab();
+      let failures = 1;
+      const flaky = {
+        push: (page: unknown, params: object) =>
+          failures-- > 0 ? Promise.reject(new Error('gone')) : nav.push(page as never, params),
+      } as unknown as NavStack;
+      navigator.showTabNav(flaky);
+      expect(await navigator.push('NewsPage')).toBe(false);
+      expect(await navigator.push('NewsPage')).toBe(true);
+      expect(log).toEqual(['tab push {}']);
+      warn.mockRestore();
+    });
   });
 });

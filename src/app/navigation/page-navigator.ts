@@ -46,7 +46,8 @@ export interface OpenedModal {
 /**
  * Opens registered pages by name: as the root of the app, as the root of a tab, pushed onto
  * the stack the guest is looking at, or as a modal. No method rejects: a page that cannot open
- * resolves false (a modal undefined) and leaves the guest where they are.
+ * resolves false (a modal undefined) and leaves the guest where they are. One screen per tap:
+ * while a page is opening, opening it again from the same stack opens nothing and resolves so.
  */
 @Injectable({ providedIn: 'root' })
 export class PageNavigator {
@@ -58,6 +59,8 @@ export class PageNavigator {
   /** Navigations of open modals, the topmost last. */
   private readonly modalNavs: NavStack[] = [];
   private readonly closings = new Set<Promise<void>>();
+  /** The pages opening from each stack (the root's by its promise) until they stand. */
+  private readonly opening = new WeakMap<object, Set<PageName>>();
 
   attachRootNav(nav: NavStack): void {
     this.resolveRootNav(nav);
@@ -69,18 +72,22 @@ export class PageNavigator {
   }
 
   setRoot(name: PageName, params: NavParams = {}): Promise<boolean> {
-    return this.show(name, params, async (page, inputs) => (await this.rootNav).setRoot(page, inputs));
+    return this.once(this.rootNav, name, false, () =>
+      this.show(name, params, async (page, inputs) => (await this.rootNav).setRoot(page, inputs)),
+    );
   }
 
   setTabRoot(nav: NavStack, name: PageName, params: NavParams = {}): Promise<boolean> {
-    return this.show(name, params, (page, inputs) => nav.setRoot(page, inputs));
+    return this.once(nav, name, false, () =>
+      this.show(name, params, (page, inputs) => nav.setRoot(page, inputs)),
+    );
   }
 
   push(name: PageName, params: NavParams = {}): Promise<boolean> {
-    return this.show(name, params, async (page, inputs) => {
-      const nav = this.modalNavs.at(-1) ?? this.tabNav ?? (await this.rootNav);
-      return nav.push(page, inputs);
-    });
+    const place = this.shownStack();
+    return this.once(place, name, false, () =>
+      this.show(name, params, async (page, inputs) => (await place).push(page, inputs)),
+    );
   }
 
   /** Returns a tab's stack to its root page, with the kit's back transition. */
@@ -93,7 +100,7 @@ export class PageNavigator {
    * that stack shows its root page.
    */
   async goBack(): Promise<boolean> {
-    const nav = this.modalNavs.at(-1) ?? this.tabNav ?? (await this.rootNav);
+    const nav = await this.shownStack();
     if (!(await nav.canGoBack())) return false;
     await nav.pop();
     return true;
@@ -104,19 +111,21 @@ export class PageNavigator {
     return this.modalNavs.length > 0;
   }
 
-  async openModal(
+  openModal(
     name: PageName,
     params: NavParams = {},
     options: ModalOptions = {},
   ): Promise<OpenedModal | undefined> {
-    const page = await this.loadPage(name);
-    if (!page) return undefined;
-    try {
-      return await this.presentModal(page, params, options);
-    } catch {
-      console.warn(`Page "${name}" could not be opened as a dialog.`);
-      return undefined;
-    }
+    return this.once(this.shownStack(), name, undefined, async () => {
+      const page = await this.loadPage(name);
+      if (!page) return undefined;
+      try {
+        return await this.presentModal(page, params, options);
+      } catch {
+        console.warn(`Page "${name}" could not be opened as a dialog.`);
+        return undefined;
+      }
+    });
   }
 
   private async presentModal(
@@ -176,6 +185,24 @@ export class PageNavigator {
   /** Starts loading pages' code before they are opened; opening them later reports any failure. */
   preload(...names: PageName[]): void {
     for (const name of names) void pageLoader(name, this.loaders)?.().catch(() => undefined);
+  }
+
+  /** The stack the guest is looking at: the topmost modal's, the shown tab's, else the root's. */
+  private shownStack(): NavStack | Promise<NavStack> {
+    return this.modalNavs.at(-1) ?? this.tabNav ?? this.rootNav;
+  }
+
+  /** Opens the page unless it is opening from the same place already; then yields `ignored`. */
+  private async once<T>(place: object, name: PageName, ignored: T, open: () => Promise<T>): Promise<T> {
+    let names = this.opening.get(place);
+    if (!names) this.opening.set(place, (names = new Set()));
+    if (names.has(name)) return ignored;
+    names.add(name);
+    try {
+      return await open();
+    } finally {
+      names.delete(name);
+    }
   }
 
   private async show(

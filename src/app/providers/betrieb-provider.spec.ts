@@ -690,6 +690,16 @@ describe('BetriebProvider: stored business and business list', () => {
     expect(alerts.shown).toEqual([]);
   });
 
+  it('asks again past a kept failure answer when forced, and keeps the new answer', async () => {
+    const first = provider.getBetriebe();
+    http.expectOne(LIST_URL).flush(JSON.stringify({ isOk: 0, error: 'Wartung' }));
+    await first;
+    const forced = provider.getBetriebe(true);
+    http.expectOne(LIST_URL).flush(JSON.stringify({ isOk: 1, betriebe: TWO }));
+    expect((await forced)?.betriebe).toEqual(TWO);
+    expect((await provider.getBetriebe())?.betriebe).toEqual(TWO);
+  });
+
   it('asks again after a transport failure, which keeps nothing', async () => {
     const first = provider.getBetriebe();
     http.expectOne(LIST_URL).flush('<html>', { status: 502, statusText: 'Bad Gateway' });

@@ -89,9 +89,9 @@ export class BetriebProvider {
     return this.storage.set(BETRIEB_KEY, id);
   }
 
-  /** The group's businesses; asked once per run, whatever the answer. */
-  async getBetriebe(): Promise<BetriebListResponse | undefined> {
-    if (this.betriebe.value) return this.betriebe.value;
+  /** The group's businesses; asked once per run, whatever the answer, unless forced. */
+  async getBetriebe(force = false): Promise<BetriebListResponse | undefined> {
+    if (!force && this.betriebe.value) return this.betriebe.value;
     const answer = await this.api.get(
       'zelto-app/get-app-betriebe/',
       [['appId', CONFIG.APP_ID]],

@@ -190,6 +190,7 @@ describe('EventItemPage', () => {
     if (call.kind !== 'modal') throw new Error('no modal opened');
     expect(call.page).toBe('ModalWrapperPage');
     expect(call.params['page']).toBe('SelectTicketPage');
+    expect(call.params['modalParams']).toEqual({ event: shown, betriebId: 101 });
     expect((call.params['modalParams'] as { event: EventItem }).event).toBe(shown);
   });
 

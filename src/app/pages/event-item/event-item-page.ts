@@ -65,6 +65,8 @@ export class EventItemPage implements OnInit {
   protected readonly totalAmountAvailable = signal(0);
   protected readonly hasPhoto = computed(() => !!this.event()?.photo);
   protected readonly namesTime = namesTime;
+  /** The business the event was loaded for: a ticket order goes to it. */
+  private betriebId: Id | undefined;
 
   constructor() {
     registerAppIcons('md-close', 'location', 'pricetag');
@@ -91,7 +93,7 @@ export class EventItemPage implements OnInit {
     this.navigator
       .openModal(
         'ModalWrapperPage',
-        { page: 'SelectTicketPage', modalParams: { event } },
+        { page: 'SelectTicketPage', modalParams: { event, betriebId: this.betriebId } },
         { label: 'Ticket auswählen' },
       )
       .catch(() => undefined);
@@ -113,6 +115,7 @@ export class EventItemPage implements OnInit {
         return;
       }
       if (!answer.event) return;
+      this.betriebId = betriebId;
       this.totalAmountAvailable.set(totalAmountAvailable(answer.event));
       this.event.set(answer.event);
     } catch {

@@ -33,6 +33,8 @@ function newOrder(): TicketOrder {
       zipCode: null,
       city: 'Freiburg',
     },
+    // The event's business, taken when the order was built; the stored one is 101.
+    betriebId: 102,
   };
 }
 
@@ -153,8 +155,8 @@ describe('OrderOverviewPage', () => {
     expect(overlay.isOpen).toBe(true);
     expect(submit().disabled).toBe(true);
     expect(provider.orders.args()).toHaveLength(1);
-    expect(provider.orders.args()[0][0]).toBe(101);
-    expect(JSON.parse(provider.sentOrders[0])).toMatchObject({ paymentMethod: 'ipayment', betriebId: 101 });
+    expect(provider.orders.args()[0][0]).toBe(102);
+    expect(JSON.parse(provider.sentOrders[0])).toMatchObject({ paymentMethod: 'ipayment', betriebId: 102 });
 
     await provider.orders.last().answer({ isOk: 1, url: PAYMENT_URL });
     expect(overlay.isOpen).toBe(false);

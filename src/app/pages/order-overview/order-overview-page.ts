@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../kit/components/ion-back-button';
 import { IonButton } from '../../kit/components/ion-button';
 import { IonButtons } from '../../kit/components/ion-buttons';
@@ -23,7 +23,7 @@ import {
   PaymentView,
 } from '../../platform/payment-browser/payment-browser';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
-import { Id, isSuccess } from '../../providers/api-response';
+import { isSuccess } from '../../providers/api-response';
 import { PaymentMethod, TicketOrder } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 
@@ -88,7 +88,7 @@ function statusOf(data: unknown): PaymentStatus | 'other' {
     EuroPricePipe,
   ],
 })
-export class OrderOverviewPage implements OnInit, OnDestroy {
+export class OrderOverviewPage implements OnDestroy {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(AppAlerts);
@@ -103,15 +103,10 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
   protected readonly paymentMethod = signal<PaymentMethod | null>(null);
   /** An order request is out: a second tap must not send it again. */
   protected readonly sending = signal(false);
-  private betriebId?: Promise<Id | undefined>;
   private paymentView?: PaymentView;
 
   constructor() {
     registerAppIcons('send');
-  }
-
-  ngOnInit(): void {
-    this.betriebId = this.betriebProvider.getDefaultBetriebId().catch(() => undefined);
   }
 
   ngOnDestroy(): void {
@@ -138,11 +133,11 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
     const order = this.order();
     if (!order || !order.paymentMethod || this.sending()) return;
     this.sending.set(true);
-    const answer = await this.behindOverlay.run(async () => {
-      const betriebId = await this.betriebId;
+    const { betriebId } = order;
+    const answer = await this.behindOverlay.run(async () =>
       // The client shows the "Fehler" alert itself for a refused order.
-      return betriebId === undefined ? undefined : this.betriebProvider.buyTickets(betriebId, order);
-    });
+      betriebId === undefined ? undefined : this.betriebProvider.buyTickets(betriebId, order),
+    );
     this.sending.set(false);
     if (answer && isSuccess(answer) && answer.url) await this.pay(answer.url);
   }

@@ -9,7 +9,6 @@ import { InAppBrowserView } from '../../platform/in-app-browser/in-app-browser-v
 import { FakeAlerts, FakeLoadingOverlay } from '../../platform/overlays/fake-overlays';
 import { Alerts, LoadingOverlay } from '../../platform/overlays/overlays';
 import { AuthProvider } from '../../providers/auth-provider';
-import { BetriebProvider } from '../../providers/betrieb-provider';
 import { ReservData, ReservSettings } from '../../providers/reservation-answers';
 import { ReservationProvider } from '../../providers/reservation-provider';
 import { FakeAuthProvider } from '../../testing/fake-auth-provider';
@@ -45,7 +44,6 @@ describe('ReservationDetailsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AuthProvider, useValue: auth },
-        { provide: BetriebProvider, useValue: { getDefaultBetriebId: async () => 101 } },
         { provide: ReservationProvider, useValue: reservations },
         { provide: PageNavigator, useValue: navigator },
         { provide: Alerts, useValue: alerts },
@@ -65,6 +63,8 @@ describe('ReservationDetailsPage', () => {
 
   async function open(): Promise<HTMLElement> {
     fixture = TestBed.createComponent(ReservationDetailsPage);
+    // The business of the first step; the stored one is not read again.
+    fixture.componentRef.setInput('betriebId', 102);
     fixture.componentRef.setInput('pageTitle', 'Tisch reservieren');
     fixture.componentRef.setInput('reservData', booking);
     fixture.componentRef.setInput('reservSettings', settings);
@@ -209,7 +209,7 @@ describe('ReservationDetailsPage', () => {
       await open();
       send();
       await settle();
-      expect(reservations.bookings.map(({ args }) => args)).toEqual([[101, booking, '2026-03-14', '19:30']]);
+      expect(reservations.bookings.map(({ args }) => args)).toEqual([[102, booking, '2026-03-14', '19:30']]);
       expect(reservations.bookings[0].args[1]).toBe(booking);
       expect(loading.isOpen).toBe(true);
       expect(navigator.calls).toEqual([]);
@@ -220,7 +220,7 @@ describe('ReservationDetailsPage', () => {
         {
           kind: 'push',
           page: 'ReservationSuccessPage',
-          params: { reservData: booking, reservSettings: settings },
+          params: { betriebId: 102, reservData: booking, reservSettings: settings },
         },
       ]);
       const [call] = navigator.calls;

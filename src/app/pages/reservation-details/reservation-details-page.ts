@@ -22,9 +22,8 @@ import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-bro
 import { AppAlerts } from '../../services/app-alerts';
 import { BehindOverlay } from '../../services/behind-overlay';
 import { isBlank } from '../../services/form-checks';
-import { ApiResponse, isId, isSuccess } from '../../providers/api-response';
+import { ApiResponse, Id, isId, isSuccess } from '../../providers/api-response';
 import { AuthProvider } from '../../providers/auth-provider';
-import { BetriebProvider } from '../../providers/betrieb-provider';
 import { ReservData, ReservSettings } from '../../providers/reservation-answers';
 import { ReservationProvider } from '../../providers/reservation-provider';
 
@@ -83,7 +82,6 @@ const PRIVACY_PATH = 'footer/datenschutzerklaerung';
 })
 export class ReservationDetailsPage implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);
-  private readonly betriebProvider = inject(BetriebProvider);
   private readonly reservationProvider = inject(ReservationProvider);
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(AppAlerts);
@@ -93,6 +91,8 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   protected readonly dates = inject(DateService);
 
+  /** The business of the booking's first step. */
+  readonly betriebId = input<Id>();
   readonly pageTitle = input<string>();
   /** The booking of the earlier steps; the inputs write the guest's data straight into it. */
   readonly reservData = input<ReservData>();
@@ -143,7 +143,11 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
     if (isSuccess(answer)) {
       // Still sending until the success page stands: a tap during the transition books nothing.
       await this.navigator
-        .push('ReservationSuccessPage', { reservData: booking, reservSettings: this.reservSettings() })
+        .push('ReservationSuccessPage', {
+          betriebId: this.betriebId(),
+          reservData: booking,
+          reservSettings: this.reservSettings(),
+        })
         .catch(() => undefined);
     } else {
       void this.alerts.error(answer?.error || NO_BOOKING_ANSWER);
@@ -157,11 +161,11 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
 
   /** Sends the booking behind the overlay; undefined when no answer came. */
   private async book(booking: ReservData, date: Date, time: string): Promise<ApiResponse | undefined> {
-    return this.behindOverlay.run(async () => {
-      const betriebId = await this.betriebProvider.getDefaultBetriebId();
-      if (betriebId === undefined) return undefined;
-      return this.reservationProvider.addReservation(betriebId, booking, this.dates.dayText(date), time);
-    });
+    const betriebId = this.betriebId();
+    if (betriebId === undefined) return undefined;
+    return this.behindOverlay.run(() =>
+      this.reservationProvider.addReservation(betriebId, booking, this.dates.dayText(date), time),
+    );
   }
 
   /**

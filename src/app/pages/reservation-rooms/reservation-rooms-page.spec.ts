@@ -235,7 +235,8 @@ describe('ReservationRoomsPage', () => {
     (page().querySelector('.next ion-button') as HTMLElement).click();
     const [call] = navigator.calls as { kind: string; page: string; params: Record<string, unknown> }[];
     expect(call.page).toBe('ReservationDetailsPage');
-    expect(Object.keys(call.params)).toEqual(['pageTitle', 'reservData', 'reservSettings']);
+    expect(Object.keys(call.params)).toEqual(['betriebId', 'pageTitle', 'reservData', 'reservSettings']);
+    expect(call.params['betriebId']).toBe(101);
     expect(call.params['pageTitle']).toBe('Tisch reservieren');
     expect(call.params['reservData']).toBe(booking);
     expect(call.params['reservSettings']).toBe(settings);

@@ -119,6 +119,7 @@ export class ReservationRoomsPage implements OnInit {
     }
     this.navigator
       .push('ReservationDetailsPage', {
+        betriebId: this.betriebId(),
         pageTitle: this.pageTitle(),
         reservData: booking,
         reservSettings: this.reservSettings(),

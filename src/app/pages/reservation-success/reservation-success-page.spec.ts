@@ -57,7 +57,6 @@ describe('ReservationSuccessPage', () => {
         {
           provide: BetriebProvider,
           useValue: {
-            getDefaultBetriebId: async () => 101,
             getBetrieb: async (id: Id) => {
               betriebAsked.push(id);
               return LINDE;
@@ -77,6 +76,7 @@ describe('ReservationSuccessPage', () => {
 
   function open(settings: ReservSettings | undefined): HTMLElement {
     fixture = TestBed.createComponent(ReservationSuccessPage);
+    fixture.componentRef.setInput('betriebId', 102);
     fixture.componentRef.setInput('reservData', booking);
     fixture.componentRef.setInput('reservSettings', settings);
     fixture.detectChanges();
@@ -159,7 +159,7 @@ describe('ReservationSuccessPage', () => {
       open(settingsWith(true));
       await wait(SUCCESS_DELAY_MS);
       await tap('.calendar');
-      expect(betriebAsked).toEqual([101]);
+      expect(betriebAsked).toEqual([102]);
       expect(calendar.opened).toEqual([
         {
           title: 'Reservierung im Gasthaus Zur Linde',

@@ -8,6 +8,7 @@ import { MenuIcon } from '../../components/menu-icon/menu-icon';
 import { DateService } from '../../services/date-service';
 import { Sharing } from '../../services/sharing';
 import { DeviceCalendar } from '../../platform/device-calendar/device-calendar';
+import { Id } from '../../providers/api-response';
 import { AuthProvider } from '../../providers/auth-provider';
 import { Betrieb } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
@@ -32,6 +33,8 @@ export class ReservationSuccessPage implements OnInit, OnDestroy {
   private readonly events = inject(AppEvents);
   private readonly dates = inject(DateService);
 
+  /** The business the booking was sent to. */
+  readonly betriebId = input<Id>();
   /** The booking as it was sent. */
   readonly reservData = input<ReservData>();
   readonly reservSettings = input<ReservSettings>();
@@ -113,7 +116,7 @@ export class ReservationSuccessPage implements OnInit, OnDestroy {
 
   /** The business record; nothing when it could not be loaded (the client has said why). */
   private async betrieb(): Promise<Betrieb | undefined> {
-    const betriebId = await this.betriebProvider.getDefaultBetriebId();
+    const betriebId = this.betriebId();
     return betriebId === undefined ? undefined : this.betriebProvider.getBetrieb(betriebId);
   }
 }

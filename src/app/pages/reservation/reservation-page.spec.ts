@@ -314,7 +314,8 @@ describe('ReservationPage', () => {
     tap('Weiter');
     expect(
       navigator.calls.map((call) => ('page' in call ? [call.page, Object.keys(call.params)] : [])),
-    ).toEqual([['ReservationDetailsPage', ['pageTitle', 'reservData', 'reservSettings']]]);
+    ).toEqual([['ReservationDetailsPage', ['betriebId', 'pageTitle', 'reservData', 'reservSettings']]]);
+    expect(navigator.params('push')[0]['betriebId']).toBe(101);
   });
 
   it.each([

@@ -67,6 +67,7 @@ export class ReservationPage implements OnInit, ViewWillEnter {
   /** Set until the guest first taps minus, plus, the day or a time. */
   protected readonly firstLoad = signal(true);
   protected readonly hint = computed(() => this.firstLoad() && this.freeTimes.times().length > 5);
+  /** Read once: every request and step of this booking goes to this business. */
   private betriebId: Id | undefined;
 
   constructor() {
@@ -164,6 +165,7 @@ export class ReservationPage implements OnInit, ViewWillEnter {
             reservSettings: settings,
           })
         : this.navigator.push('ReservationDetailsPage', {
+            betriebId: this.betriebId,
             pageTitle,
             reservData: booking,
             reservSettings: settings,

@@ -47,6 +47,7 @@ describe('SelectBetriebPage', () => {
   let storage: SlowStorage;
   let navigator: FakePageNavigator;
   let http: HttpTestingController;
+  let alerts: FakeAlerts;
   /** Events, navigation and push tags in the order they happened. */
   let log: string[];
 
@@ -75,7 +76,7 @@ describe('SelectBetriebPage', () => {
         { provide: KeyValueStorage, useValue: storage },
         { provide: AppPlatform, useValue: platform },
         { provide: PushService, useValue: push },
-        { provide: Alerts, useValue: new FakeAlerts() },
+        { provide: Alerts, useValue: (alerts = new FakeAlerts()) },
         { provide: LoadingOverlay, useValue: new FakeLoadingOverlay() },
         { provide: PageNavigator, useValue: navigator },
         BetriebProvider,
@@ -140,17 +141,37 @@ describe('SelectBetriebPage', () => {
     ]);
   });
 
+  const failureNote = () => screen().querySelector('.load-failure');
+
   it.each([
     ['an empty list', { isOk: 1, betriebe: [] }],
-    ['a failure answer', { isOk: 0, error: 'Unbekannte App', betriebe: THREE }],
     ['an answer without a list', { isOk: 1 }],
-    ['no answer at all', 'transport failure' as const],
-  ])('after %s shows the header without rows and no spinner', async (_case, body) => {
+  ])('after %s shows the header without rows, no spinner and no note', async (_case, body) => {
     open();
     await answer(body);
     expect(spinner()).toBeNull();
     expect(screen().querySelector('ion-list-header')).not.toBeNull();
     expect(rows()).toEqual([]);
+    expect(failureNote()).toBeNull();
+  });
+
+  it.each([
+    ['a failure answer', { isOk: 0, error: 'Unbekannte App', betriebe: THREE }],
+    ['no answer at all', 'transport failure' as const],
+  ])('after %s says so, without alert or spinner, and asks again past the kept answer', async (_c, body) => {
+    open();
+    await answer(body);
+    expect(spinner()).toBeNull();
+    expect(rows()).toEqual([]);
+    expect(failureNote()?.textContent).toContain('Die Standorte konnten gerade nicht geladen werden.');
+    expect(alerts.shown).toEqual([]);
+
+    (failureNote()?.querySelector('ion-button') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(spinner()).not.toBeNull();
+    await answer({ isOk: 1, betriebe: THREE });
+    expect(rows()).toHaveLength(3);
+    expect(failureNote()).toBeNull();
   });
 
   describe('at first start', () => {

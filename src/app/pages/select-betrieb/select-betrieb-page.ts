@@ -59,6 +59,8 @@ export class SelectBetriebPage implements ViewWillEnter {
   protected readonly changeMode = signal(false);
   /** Undefined until the list has been answered: the loading indicator. */
   protected readonly betriebe = signal<BetriebListItem[] | undefined>(undefined);
+  /** The list was refused or not answered: the note with the way to ask again. */
+  protected readonly loadFailed = signal(false);
   private loaded = false;
   private choosing = false;
 
@@ -99,13 +101,18 @@ export class SelectBetriebPage implements ViewWillEnter {
     void this.navigator.dismissModal();
   }
 
-  private async loadBetriebe(): Promise<void> {
-    try {
-      const answer = await this.betriebProvider.getBetriebe();
-      // Without a list the header stays alone: no endless spinner.
-      this.betriebe.set((isSuccess(answer) ? answer?.betriebe : undefined) ?? []);
-    } catch {
-      this.betriebe.set([]);
-    }
+  /** Past the kept answer: a refused list would be handed out again for the rest of the run. */
+  protected retry(): void {
+    this.betriebe.set(undefined);
+    this.loadFailed.set(false);
+    void this.loadBetriebe(true);
+  }
+
+  private async loadBetriebe(force = false): Promise<void> {
+    const answer = await this.betriebProvider.getBetriebe(force).catch(() => undefined);
+    const succeeded = isSuccess(answer);
+    // Without a list the note says so, instead of an endless spinner.
+    this.loadFailed.set(!succeeded);
+    this.betriebe.set((succeeded ? answer?.betriebe : undefined) ?? []);
   }
 }

@@ -63,7 +63,7 @@ describe('SelectTicketPage', () => {
   function open(record: EventItem = event()): HTMLElement {
     shown = record;
     fixture = TestBed.createComponent(SelectTicketPage);
-    fixture.componentRef.setInput('modalParams', { event: record });
+    fixture.componentRef.setInput('modalParams', { event: record, betriebId: 102 });
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -162,6 +162,8 @@ describe('SelectTicketPage', () => {
       [50221, 1],
     ]);
     expect(order.total).toBe(35.5);
+    // The event's business goes with the order, whatever is stored later.
+    expect(order.betriebId).toBe(102);
 
     buy().click();
     const again = navigator.params('push')[1]['order'];

@@ -16,6 +16,7 @@ import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { EuroPricePipe } from '../../components/euro-price/euro-price-pipe';
 import { DateService } from '../../services/date-service';
 import { PageNavigator } from '../../navigation/page-navigator';
+import { Id } from '../../providers/api-response';
 import { EventItem } from '../../providers/betrieb-answers';
 import { ModalWrapperPage } from '../modal-wrapper/modal-wrapper-page';
 import { newTicketOrder } from './ticket-order';
@@ -47,8 +48,8 @@ export class SelectTicketPage implements OnInit {
   private readonly navigator = inject(PageNavigator);
   protected readonly dates = inject(DateService);
 
-  /** From the modal host: { event }, the record the event page shows (not a copy). */
-  readonly modalParams = input<{ event?: EventItem } | undefined>();
+  /** From the modal host: the record the event page shows (not a copy) and the business it came from. */
+  readonly modalParams = input<{ event?: EventItem; betriebId?: Id } | undefined>();
 
   protected readonly event = computed(() => this.modalParams()?.event);
   /** Tickets chosen over all levels. */
@@ -87,9 +88,12 @@ export class SelectTicketPage implements OnInit {
 
   protected checkout(): void {
     const event = this.event();
-    if (!event || this.totalCntr() === 0) return;
+    const betriebId = this.modalParams()?.betriebId;
+    if (!event || betriebId === undefined || this.totalCntr() === 0) return;
     // A new record each time: back from the buyer form, the next press starts with empty data.
-    this.navigator.push('OrderAddressPage', { order: newTicketOrder(event) }).catch(() => undefined);
+    this.navigator
+      .push('OrderAddressPage', { order: newTicketOrder(event, betriebId) })
+      .catch(() => undefined);
   }
 
   protected dismiss(): void {

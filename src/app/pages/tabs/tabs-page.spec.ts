@@ -124,6 +124,30 @@ describe('TabsPage', () => {
     expect(navigator.pages('tabRoot')).toEqual(['HomePage']);
   });
 
+  it('sets up a tab whose root page could not be set on the next tap', async () => {
+    const answer = {
+      isOk: 1,
+      betriebId: 101,
+      menu: { main: [], tabs: [entry('News', 'NewsPage')] },
+    } as unknown as AppMenuResponse;
+    const { fixture } = await open(answer);
+    const newsButton = fixture.nativeElement.querySelectorAll('ion-tab-button')[1] as HTMLElement;
+    // The page's code does not load the first time (offline).
+    navigator.builtPages = new Set(['HomePage']);
+    newsButton.click();
+    await fixture.whenStable();
+    expect(navigator.pages('tabRoot')).toEqual(['HomePage']);
+
+    navigator.builtPages = undefined;
+    newsButton.click();
+    await fixture.whenStable();
+    expect(navigator.calls.at(-1)).toEqual({
+      kind: 'tabRoot',
+      page: 'NewsPage',
+      params: { pageTitle: 'News', singleId: 3 },
+    });
+  });
+
   it('opens an external entry on each selection and gives its tab no page', async () => {
     const answer = {
       isOk: 1,

@@ -135,9 +135,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     const left = this.shownNav;
     this.shownNav = nav;
     if (!this.rooted.has(tab.key)) {
-      this.rooted.add(tab.key);
-      await firePageLifecycle(left, 'ionViewWillLeave', 'ionViewDidLeave');
-      await this.navigator.setTabRoot(nav, tab.page, tab.params);
+      if (left !== nav) await firePageLifecycle(left, 'ionViewWillLeave', 'ionViewDidLeave');
+      // A root page that could not be set (its code did not load) is tried again on the next tap.
+      if (await this.navigator.setTabRoot(nav, tab.page, tab.params)) this.rooted.add(tab.key);
     } else if (left !== nav) {
       // Showing a kept stack is no navigation: its pages hear of it only from here.
       await firePageLifecycle(left, 'ionViewWillLeave', 'ionViewDidLeave');
