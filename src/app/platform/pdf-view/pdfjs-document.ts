@@ -24,7 +24,7 @@ interface LinkAnnotation {
 
 /** Loads the document and draws its pages; rejects when it cannot be loaded. */
 export async function showPdf(url: string, container: HTMLElement, viewWidth: number): Promise<ShownPdf> {
-  // No eval option to set: since 6.x the library never compiles code from a document.
+  // 6.x has no eval option left to switch off: its font renderer no longer compiles glyphs into code.
   const task = getDocument({
     url,
     verbosity: 0,
