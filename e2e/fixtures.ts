@@ -115,16 +115,42 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       page.on('console', (message) => {
         // The address tells which request a "Failed to load resource" is about.
         const where = message.location().url;
-        if (message.type() === 'error')
+        if (message.type() === 'error' && !INLINE_HANDLER_REPORT.test(message.text()))
           errors.record(`console.error: ${message.text()}${where ? ` (${where})` : ''}`);
       });
       page.on('pageerror', (error) => errors.record(`page error: ${error.message}`));
+      await page.exposeFunction(HANDLER_VIOLATION, (violation: string) =>
+        errors.record(`refused inline handler: ${violation}`),
+      );
+      await page.addInitScript(watchHandlersInPage, HANDLER_VIOLATION);
       await use(errors);
       expect(errors.unexpected(), 'errors in the browser console').toEqual([]);
     },
     { auto: true },
   ],
 });
+
+/**
+ * Chromium reports every event-handler attribute it parses as a refused inline handler, also those in
+ * the inert documents a sanitizer parses server markup into, which never run. Those reports come at the
+ * document; a handler that reached the page comes at its element and is recorded as a violation.
+ */
+const INLINE_HANDLER_REPORT =
+  /^Executing inline event handler violates the following Content Security Policy/;
+const HANDLER_VIOLATION = '__e2eHandlerViolation';
+
+function watchHandlersInPage(report: string): void {
+  document.addEventListener(
+    'securitypolicyviolation',
+    (event) => {
+      if (event.effectiveDirective !== 'script-src-attr' || event.target === document) return;
+      const element = event.target as Element;
+      const reporter = (window as unknown as Record<string, (violation: string) => void>)[report];
+      reporter?.(`${element.outerHTML.slice(0, 120)} (${event.sourceFile || document.URL})`);
+    },
+    true,
+  );
+}
 
 const BLANK_PATH = '/__e2e-blank';
 

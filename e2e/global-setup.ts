@@ -1,4 +1,4 @@
-import { STAND_IN_URL } from './ports';
+import { E2E_PORTS, STAND_IN_URL } from './ports';
 
 /** Builds the app for the browser tests, pointed at the test stand-in. E2E_SKIP_BUILD=1 keeps the last build. */
 export default async function globalSetup(): Promise<void> {
@@ -11,6 +11,8 @@ export default async function globalSetup(): Promise<void> {
     PORTAL_BASE_URL: `${STAND_IN_URL}/portal/`,
     STATIC_MAPS_URL: `${STAND_IN_URL}/maps/staticmap`,
   };
-  if (runBuild({ outDir: 'dist/e2e', settings, configuration: 'production,e2e' }) !== 0)
+  // The stand-in's payment pages have an origin of their own, which no setting names.
+  const extraSources = `frame-src http://localhost:${E2E_PORTS.secondOrigin}`;
+  if (runBuild({ outDir: 'dist/e2e', settings, configuration: 'production,e2e', extraSources }) !== 0)
     throw new Error('The build for the browser tests failed.');
 }

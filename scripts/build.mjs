@@ -3,12 +3,17 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, renameSync, rmdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildSettings } from './build-settings.mjs';
+import { writePolicy } from './content-security-policy.mjs';
 
-/** `configuration` "production,e2e" builds the browser tests' app (angular.json). */
+/**
+ * `configuration` "production,e2e" builds the browser tests' app (angular.json); `extraSources` are
+ * added to the host page's content security policy (content-security-policy.mjs).
+ */
 export function runBuild({
   outDir = 'dist/app',
   settings = buildSettings(),
   configuration = 'production',
+  extraSources = process.env.CSP_EXTRA_SOURCES ?? '',
 } = {}) {
   const result = spawnSync(
     'npx',
@@ -25,8 +30,10 @@ export function runBuild({
     { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
   );
   const status = result.status ?? 1;
-  if (status === 0) liftBrowserFiles(outDir);
-  return status;
+  if (status !== 0) return status;
+  liftBrowserFiles(outDir);
+  writePolicy(outDir, settings, extraSources);
+  return 0;
 }
 
 // An output path given on the command line puts the browser files into DIR/browser;

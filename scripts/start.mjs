@@ -18,7 +18,16 @@ if (!ensureDependencies()) {
   process.exit(1);
 }
 const settings = buildSettings();
-if (runBuild({ outDir: OUT_DIR, settings }) !== 0) {
+const standInPort = localPort(settings.API_ENDPOINT);
+// The payment pages on an origin of their own, as a payment provider's would be.
+const paymentPort = standInPort && standInPort + 1;
+const extraSources = [
+  process.env.CSP_EXTRA_SOURCES,
+  paymentPort && `frame-src http://localhost:${paymentPort}`,
+]
+  .filter(Boolean)
+  .join('; ');
+if (runBuild({ outDir: OUT_DIR, settings, extraSources }) !== 0) {
   console.error('The build failed; see above.');
   process.exit(1);
 }
@@ -45,12 +54,10 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-const standInPort = localPort(settings.API_ENDPOINT);
 if (standInPort) {
   startChild('The stand-in web service', join('node_modules', '.bin', 'tsx'), ['stand-in/main.ts'], {
     STAND_IN_PORT: String(standInPort),
-    // The payment pages on an origin of their own, as a payment provider's would be.
-    PAYMENT_PORT: String(standInPort + 1),
+    PAYMENT_PORT: String(paymentPort),
     APP_ORIGIN: `http://localhost:${APP_PORT}`,
   });
 } else {

@@ -76,7 +76,7 @@ function stepEnv(step) {
   if (!step.defaultSettings) return process.env;
   // The checked build uses the defaults, whatever this shell points the app at.
   const env = { ...process.env };
-  for (const name of SETTING_NAMES) delete env[name];
+  for (const name of [...SETTING_NAMES, 'CSP_EXTRA_SOURCES']) delete env[name];
   return env;
 }
 

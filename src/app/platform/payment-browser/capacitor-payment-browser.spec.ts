@@ -17,7 +17,7 @@ const OPTIONS: PaymentBrowserOptions = {
 type Handler = (event: unknown) => void;
 
 /** The plug-in as far as the binding uses it; `emit` plays the native side. */
-function stubBrowser() {
+function stubBrowser(platform = 'ios') {
   const handlers = new Map<string, Handler>();
   const removed: string[] = [];
   const calls: string[] = [];
@@ -32,7 +32,7 @@ function stubBrowser() {
     }),
   };
   const emit = (name: string, event: unknown = {}) => handlers.get(name)?.(event);
-  const browser = new CapacitorPaymentBrowser(plugin as unknown as InAppBrowserPlugin);
+  const browser = new CapacitorPaymentBrowser(plugin as unknown as InAppBrowserPlugin, platform);
   return { browser, plugin, emit, removed, calls };
 }
 
@@ -59,6 +59,20 @@ describe('CapacitorPaymentBrowser', () => {
         activeNativeNavigationForWebview: false,
       }),
     );
+  });
+
+  it.each([
+    [
+      'iOS, whose bar keeps its title, gets the host',
+      'ios',
+      'https://pay.example:8443/payment/7',
+      'pay.example:8443',
+    ],
+    ["Android, whose bar shows each page's host for an empty title", 'android', PAGE, ''],
+  ])('shows where the page is: %s', async (_case, platform, page, title) => {
+    const { browser, plugin } = stubBrowser(platform);
+    await browser.open(page, OPTIONS);
+    expect(plugin.openWebView).toHaveBeenCalledWith(expect.objectContaining({ title, visibleTitle: true }));
   });
 
   it("delivers the page's messages, those before the listener first, and none from another origin", async () => {

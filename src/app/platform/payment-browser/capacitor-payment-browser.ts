@@ -1,4 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, InAppBrowserPlugin, ToolBarType } from '@capgo/inappbrowser';
 import { WEB_SCHEMES, hasScheme } from '../address-scheme';
 import { PaymentBrowser, PaymentBrowserOptions, PaymentView, PostedMessages } from './payment-browser';
@@ -23,11 +23,23 @@ function pageData(event: unknown): unknown {
 }
 
 /**
- * The payment page in the native in-app browser: shown once loaded, its posted messages delivered
- * while it is on the payment page's origin, closed by the app or by its own close button.
+ * The bar's title. Android's view shows the host of each page it loads when the title is empty; iOS's
+ * keeps the title it was given, so it gets the payment page's host.
+ */
+function barTitle(platform: string, url: string): string {
+  return platform === 'android' ? '' : new URL(url).host;
+}
+
+/**
+ * The payment page in the native in-app browser: shown once loaded with its host in the bar, its
+ * posted messages delivered while it is on the payment page's origin, closed by the app or by its own
+ * close button.
  */
 export class CapacitorPaymentBrowser implements PaymentBrowser {
-  constructor(private readonly browser: InAppBrowserPlugin = InAppBrowser) {}
+  constructor(
+    private readonly browser: InAppBrowserPlugin = InAppBrowser,
+    private readonly platform = Capacitor.getPlatform(),
+  ) {}
 
   async open(url: string, options: PaymentBrowserOptions): Promise<PaymentView | undefined> {
     if (!hasScheme(url, WEB_SCHEMES)) {
@@ -63,8 +75,10 @@ export class CapacitorPaymentBrowser implements PaymentBrowser {
       );
       await browser.openWebView({
         url,
-        title: 'Bezahlung',
-        // A bar with only the close button, as the page's options ask (no address, no navigation).
+        // Whatever the options say, the guest sees which site asks for the card data.
+        title: barTitle(this.platform, url),
+        visibleTitle: true,
+        // The close button beside the host, no navigation buttons.
         toolbarType: ToolBarType.COMPACT,
         showReloadButton: false,
         activeNativeNavigationForWebview: options.hardwareback === 'yes',

@@ -2,13 +2,15 @@ import {
   GlobalWorkerOptions,
   TextLayer,
   getDocument,
-  type PDFDocumentProxy,
+  type PDFDocumentLoadingTask,
   type PDFPageProxy,
   type PageViewport,
-} from 'pdfjs-dist';
+} from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { WEB_SCHEMES, hasScheme } from '../address-scheme';
 import type { ShownPdf } from './pdf-view';
 
+// The legacy build: the modern one calls what only the newest web views have (Map's getOrInsertComputed:
+// Safari 26.2, Chrome 145), and the phones run older ones.
 // The worker and the data files come with the app (angular.json copies them), never from elsewhere.
 const PDFJS_FILES = 'pdfjs/';
 GlobalWorkerOptions.workerSrc = `${PDFJS_FILES}pdf.worker.min.mjs`;
@@ -22,9 +24,9 @@ interface LinkAnnotation {
 
 /** Loads the document and draws its pages; rejects when it cannot be loaded. */
 export async function showPdf(url: string, container: HTMLElement, viewWidth: number): Promise<ShownPdf> {
+  // 6.x has no eval option left to switch off: its font renderer no longer compiles glyphs into code.
   const task = getDocument({
     url,
-    isEvalSupported: false,
     verbosity: 0,
     cMapUrl: `${PDFJS_FILES}cmaps/`,
     standardFontDataUrl: `${PDFJS_FILES}standard_fonts/`,
@@ -33,7 +35,7 @@ export async function showPdf(url: string, container: HTMLElement, viewWidth: nu
   });
   const pdf = await task.promise;
   const pages = await Promise.all(Array.from({ length: pdf.numPages }, (_, index) => pdf.getPage(index + 1)));
-  const shown = new PdfjsShownPdf(pdf, pages, container);
+  const shown = new PdfjsShownPdf(task, pages, container);
   await shown.fit(viewWidth);
   return shown;
 }
@@ -43,7 +45,7 @@ class PdfjsShownPdf implements ShownPdf {
   private generation = 0;
 
   constructor(
-    private readonly pdf: PDFDocumentProxy,
+    private readonly task: PDFDocumentLoadingTask,
     private readonly pages: PDFPageProxy[],
     private readonly container: HTMLElement,
   ) {}
@@ -63,7 +65,7 @@ class PdfjsShownPdf implements ShownPdf {
 
   close(): void {
     this.generation++;
-    void this.pdf.destroy();
+    void this.task.destroy();
   }
 }
 
@@ -103,7 +105,9 @@ async function links(page: PDFPageProxy, viewport: PageViewport): Promise<HTMLEl
   return annotations.flatMap((annotation) => {
     if (annotation.subtype !== 'Link' || !annotation.url || !annotation.rect) return [];
     if (!hasScheme(annotation.url, WEB_SCHEMES)) return [];
-    const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(annotation.rect);
+    const [left, bottom, right, top] = annotation.rect;
+    const [x1, y1] = viewport.convertToViewportPoint(left, bottom) as [number, number];
+    const [x2, y2] = viewport.convertToViewportPoint(right, top) as [number, number];
     const link = document.createElement('a');
     link.className = 'pdf-link';
     link.href = annotation.url;
