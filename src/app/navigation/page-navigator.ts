@@ -3,9 +3,11 @@ import {
   Injectable,
   InjectionToken,
   Type,
+  computed,
   inject,
   reflectComponentType,
   runInInjectionContext,
+  signal,
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/standalone';
 import { ModalNavHost } from './modal-nav-host';
@@ -57,6 +59,9 @@ export class PageNavigator {
   private tabNav: NavStack | undefined;
   /** Navigations of open modals, the topmost last. */
   private readonly modalNavs: NavStack[] = [];
+  private readonly modalNavCount = signal(0);
+  /** Whether a modal lies over the tabs, from its opening until it has closed. */
+  readonly modalShown = computed(() => this.modalNavCount() > 0);
   private readonly closings = new Set<Promise<void>>();
 
   attachRootNav(nav: NavStack): void {
@@ -167,9 +172,11 @@ export class PageNavigator {
    */
   attachNav(nav: NavStack): () => void {
     this.modalNavs.push(nav);
+    this.modalNavCount.set(this.modalNavs.length);
     return () => {
       const index = this.modalNavs.indexOf(nav);
       if (index >= 0) this.modalNavs.splice(index, 1);
+      this.modalNavCount.set(this.modalNavs.length);
     };
   }
 

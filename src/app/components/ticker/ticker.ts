@@ -5,8 +5,12 @@ import {
   OnDestroy,
   OnInit,
   SecurityContext,
+  computed,
+  effect,
   inject,
   input,
+  signal,
+  untracked,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { inlineMarkup } from './inline-markup';
@@ -34,11 +38,15 @@ const DEFAULTS = {
 /**
  * Runs its text from right to left, one pixel per step, when the text is wider than its
  * container; stands still otherwise. Text and widths are read once, at the start.
- * The page provides an invisible element with the id "ghost" to measure in.
+ * The page provides an invisible element with the id "ghost" to measure in. While `paused` is set
+ * or the document is hidden the run rests and then goes on where it stopped.
  */
 @Directive({
   selector: '[ticker]',
-  host: { '(mouseleave)': 'onMouseLeave()' },
+  host: {
+    '(mouseleave)': 'onMouseLeave()',
+    '(document:visibilitychange)': 'onVisibilityChange()',
+  },
 })
 export class Ticker implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -50,6 +58,11 @@ export class Ticker implements OnInit, OnDestroy {
   readonly size = input<number | null | undefined>();
   readonly paddingRight = input<number | null | undefined>();
   readonly trigger = input<TickerTrigger | null | undefined>();
+  /** Set while the host page is out of sight: nobody sees the run, so it takes no steps. */
+  readonly paused = input(false);
+
+  private readonly documentHidden = signal(document.hidden);
+  private readonly resting = computed(() => this.paused() || this.documentHidden());
 
   private nodes = DEFAULTS.text;
   private stepMs = DEFAULTS.speed;
@@ -63,7 +76,16 @@ export class Ticker implements OnInit, OnDestroy {
   private firstCopy!: HTMLElement;
   private furtherCopies: HTMLElement[] = [];
   private margin = 0;
+  /** Between the start of a run and a stop by the pointer leaving; the timer runs only while not resting. */
+  private running = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    effect(() => {
+      const resting = this.resting();
+      untracked(() => this.rest(resting));
+    });
+  }
 
   ngOnInit(): void {
     const text = this.text();
@@ -85,8 +107,12 @@ export class Ticker implements OnInit, OnDestroy {
     this.stopTimer();
   }
 
+  onVisibilityChange(): void {
+    this.documentHidden.set(document.hidden);
+  }
+
   onMouseLeave(): void {
-    if (this.timer !== undefined && this.stopOnLeave) this.reset();
+    if (this.running && this.stopOnLeave) this.reset();
   }
 
   private measureText(): number {
@@ -110,6 +136,17 @@ export class Ticker implements OnInit, OnDestroy {
     this.margin = 0;
     this.furtherCopies = [this.createCopy(), this.createCopy()];
     this.firstCopy.after(...this.furtherCopies);
+    this.running = true;
+    this.rest(this.resting());
+  }
+
+  /** Stops the steps while resting and starts them again after, from the margin reached. */
+  private rest(resting: boolean): void {
+    if (resting || !this.running) {
+      this.stopTimer();
+      return;
+    }
+    if (this.timer !== undefined) return;
     // One style change every few milliseconds: keep it away from change detection.
     this.zone.runOutsideAngular(() => {
       this.timer = setInterval(() => this.moveLeft(), this.stepMs);
@@ -123,6 +160,7 @@ export class Ticker implements OnInit, OnDestroy {
   }
 
   private reset(): void {
+    this.running = false;
     this.stopTimer();
     for (const copy of this.furtherCopies) copy.remove();
     this.furtherCopies = [];
