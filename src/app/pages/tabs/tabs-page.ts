@@ -22,6 +22,7 @@ import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-bro
 import { MenuItem } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { BehindOverlay } from '../../services/behind-overlay';
+import { fetchPicturesAhead, firstStartPictures } from '../../services/start-pictures';
 
 /** One tab of the bar: its own stack with a root page, or a web address opened outside. */
 export interface ShellTab {
@@ -151,6 +152,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       const betriebId = await this.betriebProvider.getDefaultBetriebId();
       return betriebId === undefined ? undefined : this.betriebProvider.getMenuItems(betriebId);
     });
+    // The home screen shows them once the business has answered: they load beside it.
+    fetchPicturesAhead(firstStartPictures(answer?.settings));
     const entries = answer?.menu?.tabs;
     if (!entries) return;
     // The home screen reads the same kept entries: the icon is reduced in place.
