@@ -3,7 +3,6 @@ import {
   Injectable,
   InjectionToken,
   Type,
-  computed,
   inject,
   reflectComponentType,
   runInInjectionContext,
@@ -59,9 +58,9 @@ export class PageNavigator {
   private tabNav: NavStack | undefined;
   /** Navigations of open modals, the topmost last. */
   private readonly modalNavs: NavStack[] = [];
-  private readonly modalNavCount = signal(0);
+  private readonly modalNavAttached = signal(false);
   /** Whether a modal lies over the tabs, from its opening until it has closed. */
-  readonly modalShown = computed(() => this.modalNavCount() > 0);
+  readonly modalShown = this.modalNavAttached.asReadonly();
   private readonly closings = new Set<Promise<void>>();
 
   attachRootNav(nav: NavStack): void {
@@ -172,11 +171,11 @@ export class PageNavigator {
    */
   attachNav(nav: NavStack): () => void {
     this.modalNavs.push(nav);
-    this.modalNavCount.set(this.modalNavs.length);
+    this.modalNavAttached.set(true);
     return () => {
       const index = this.modalNavs.indexOf(nav);
       if (index >= 0) this.modalNavs.splice(index, 1);
-      this.modalNavCount.set(this.modalNavs.length);
+      this.modalNavAttached.set(this.modalNavs.length > 0);
     };
   }
 

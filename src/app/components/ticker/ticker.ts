@@ -2,15 +2,12 @@ import {
   Directive,
   ElementRef,
   NgZone,
+  OnChanges,
   OnDestroy,
   OnInit,
   SecurityContext,
-  computed,
-  effect,
   inject,
   input,
-  signal,
-  untracked,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { inlineMarkup } from './inline-markup';
@@ -48,7 +45,7 @@ const DEFAULTS = {
     '(document:visibilitychange)': 'onVisibilityChange()',
   },
 })
-export class Ticker implements OnInit, OnDestroy {
+export class Ticker implements OnInit, OnChanges, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
   private readonly sanitizer = inject(DomSanitizer);
@@ -60,9 +57,6 @@ export class Ticker implements OnInit, OnDestroy {
   readonly trigger = input<TickerTrigger | null | undefined>();
   /** Set while the host page is out of sight: nobody sees the run, so it takes no steps. */
   readonly paused = input(false);
-
-  private readonly documentHidden = signal(document.hidden);
-  private readonly resting = computed(() => this.paused() || this.documentHidden());
 
   private nodes = DEFAULTS.text;
   private stepMs = DEFAULTS.speed;
@@ -79,13 +73,6 @@ export class Ticker implements OnInit, OnDestroy {
   /** Between the start of a run and a stop by the pointer leaving; the timer runs only while not resting. */
   private running = false;
   private timer: ReturnType<typeof setInterval> | undefined;
-
-  constructor() {
-    effect(() => {
-      const resting = this.resting();
-      untracked(() => this.rest(resting));
-    });
-  }
 
   ngOnInit(): void {
     const text = this.text();
@@ -107,8 +94,12 @@ export class Ticker implements OnInit, OnDestroy {
     this.stopTimer();
   }
 
+  ngOnChanges(): void {
+    this.rest();
+  }
+
   onVisibilityChange(): void {
-    this.documentHidden.set(document.hidden);
+    this.rest();
   }
 
   onMouseLeave(): void {
@@ -137,12 +128,12 @@ export class Ticker implements OnInit, OnDestroy {
     this.furtherCopies = [this.createCopy(), this.createCopy()];
     this.firstCopy.after(...this.furtherCopies);
     this.running = true;
-    this.rest(this.resting());
+    this.rest();
   }
 
-  /** Stops the steps while resting and starts them again after, from the margin reached. */
-  private rest(resting: boolean): void {
-    if (resting || !this.running) {
+  /** Stops the steps while out of sight and starts them again after, from the margin reached. */
+  private rest(): void {
+    if (this.paused() || document.hidden || !this.running) {
       this.stopTimer();
       return;
     }
