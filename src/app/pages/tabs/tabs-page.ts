@@ -148,7 +148,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Without a menu (no business, no answer, a failed read) the shell keeps its "Start" tab. */
   private async loadTabs(): Promise<void> {
-    const answer = await this.behindOverlay.run(async () => {
+    // The home screen's pictures and its menu wait on this answer, not on the overlay.
+    const answer = await this.behindOverlay.runBeside(async () => {
       const betriebId = await this.betriebProvider.getDefaultBetriebId();
       return betriebId === undefined ? undefined : this.betriebProvider.getMenuItems(betriebId);
     });
