@@ -31,9 +31,11 @@ class TickerHost {
 }
 
 /** jsdom lays nothing out: give the measured text and the bar their widths. */
-function fakeLayout(textWidth: number, barWidth: number): void {
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(textWidth);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(barWidth);
+function fakeLayout(textWidth: number, barWidth: number) {
+  return [
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(textWidth),
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(barWidth),
+  ];
 }
 
 describe('Ticker', () => {
@@ -43,6 +45,8 @@ describe('Ticker', () => {
     fixture = TestBed.createComponent(TickerHost);
     setUp(fixture.componentInstance);
     fixture.detectChanges();
+    // The widths are read in the frame after the first render.
+    vi.advanceTimersToNextFrame();
     return fixture.nativeElement.querySelector('[ticker]') as HTMLElement;
   }
 
@@ -61,6 +65,19 @@ describe('Ticker', () => {
     vi.advanceTimersByTime(1000);
     expect(ticker.children.length).toBe(1);
     expect((ticker.children[0] as HTMLElement).style.marginLeft).toBe('');
+  });
+
+  it('reads the layout only in the frame after its first render, and once', () => {
+    const widthReads = fakeLayout(500, 200);
+    fixture = TestBed.createComponent(TickerHost);
+    fixture.detectChanges();
+    const ticker = fixture.nativeElement.querySelector('[ticker]') as HTMLElement;
+    expect(ticker.textContent).toBe('Heute Spargel');
+    expect(widthReads.map((read) => read.mock.calls.length)).toEqual([0, 0]);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(15 * 10);
+    expect(widthReads.map((read) => read.mock.calls.length)).toEqual([1, 1]);
+    expect(ticker.children.length).toBe(3);
   });
 
   it('moves one pixel every 15 ms down to the limit itself, then starts again at 0', () => {

@@ -68,11 +68,14 @@ export class Ticker implements OnInit, OnChanges, OnDestroy {
   /** The text as nodes, built (and its markup sanitized) once; every copy is a clone of it. */
   private content!: DocumentFragment;
   private firstCopy!: HTMLElement;
+  /** The block in the ghost element holding the text while it is measured. */
+  private measureBlock: HTMLElement | undefined;
   private furtherCopies: HTMLElement[] = [];
   private margin = 0;
   /** Between the start of a run and a stop by the pointer leaving; the timer runs only while not resting. */
   private running = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private measuring: number | undefined;
 
   ngOnInit(): void {
     const text = this.text();
@@ -84,13 +87,19 @@ export class Ticker implements OnInit, OnChanges, OnDestroy {
 
     this.content = document.createDocumentFragment();
     this.appendNodes(this.content, this.nodes);
-    this.textWidth = this.measureText();
+    this.placeTextForMeasuring();
     this.firstCopy = this.createCopy();
     this.host.nativeElement.appendChild(this.firstCopy);
-    if (this.tickerNeeded()) this.run();
+    // Both widths are read in the next frame, once the page has written all it writes: the
+    // browser then lays the page out once, for them and for its paint, not in the middle of the render.
+    this.measuring = requestAnimationFrame(() => {
+      this.measuring = undefined;
+      this.startRun(this.readWidths());
+    });
   }
 
   ngOnDestroy(): void {
+    if (this.measuring !== undefined) cancelAnimationFrame(this.measuring);
     this.stopTimer();
   }
 
@@ -106,21 +115,27 @@ export class Ticker implements OnInit, OnChanges, OnDestroy {
     if (this.running && this.stopOnLeave) this.reset();
   }
 
-  private measureText(): number {
+  private placeTextForMeasuring(): void {
     const ghost = document.getElementById('ghost');
-    if (!ghost) return 0;
-    const block = document.createElement('div');
-    ghost.appendChild(block);
-    block.style.fontSize = `${this.fontSize}px`;
-    block.appendChild(this.content.cloneNode(true));
-    const width = Math.round(block.offsetWidth);
-    block.replaceChildren();
-    return width;
+    if (!ghost) return;
+    this.measureBlock = document.createElement('div');
+    ghost.appendChild(this.measureBlock);
+    this.measureBlock.style.fontSize = `${this.fontSize}px`;
+    this.measureBlock.appendChild(this.content.cloneNode(true));
   }
 
-  private tickerNeeded(): boolean {
-    const container = this.host.nativeElement.parentElement;
-    return this.textWidth > (container?.clientWidth ?? 0) - 2;
+  private readWidths(): { text: number; container: number } {
+    return {
+      text: Math.round(this.measureBlock?.offsetWidth ?? 0),
+      container: this.host.nativeElement.parentElement?.clientWidth ?? 0,
+    };
+  }
+
+  /** The run starts when the text is wider than its container; otherwise the text stands still. */
+  private startRun(widths: { text: number; container: number }): void {
+    this.measureBlock?.replaceChildren();
+    this.textWidth = widths.text;
+    if (this.textWidth > widths.container - 2) this.run();
   }
 
   private run(): void {

@@ -328,6 +328,7 @@ describe('HomePage', () => {
         vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
         setUp();
         await open();
+        vi.advanceTimersToNextFrame();
         vi.advanceTimersByTime(15 * 5);
         expect(margin()).toBe('-4px');
 
