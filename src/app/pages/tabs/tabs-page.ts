@@ -151,10 +151,13 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     // The home screen's pictures and its menu wait on this answer, not on the overlay.
     const answer = await this.behindOverlay.runBeside(async () => {
       const betriebId = await this.betriebProvider.getDefaultBetriebId();
-      return betriebId === undefined ? undefined : this.betriebProvider.getMenuItems(betriebId);
+      if (betriebId === undefined) return undefined;
+      const menu = await this.betriebProvider.getMenuItems(betriebId);
+      // The home screen shows them once the business has answered: they load beside it, and
+      // before the overlay, which may still be opening, has closed again.
+      fetchPicturesAhead(firstStartPictures(menu?.settings));
+      return menu;
     });
-    // The home screen shows them once the business has answered: they load beside it.
-    fetchPicturesAhead(firstStartPictures(answer?.settings));
     const entries = answer?.menu?.tabs;
     if (!entries) return;
     // The home screen reads the same kept entries: the icon is reduced in place.
