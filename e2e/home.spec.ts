@@ -42,6 +42,33 @@ test.describe('home screen', () => {
     expect(timing(AKTIONEN_PATH).startTime).toBeGreaterThanOrEqual(answered - 1);
   });
 
+  test('fetches the start picture and the logo once each, while the business record is still out', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.answer({ path: BETRIEB_PATH, kind: 'slow', delayMs: 1500 });
+    let businessAnswered = false;
+    const pictures: { picture: string; beforeTheBusiness: boolean }[] = [];
+    page.on('request', (request) => {
+      const picture = /\/media\/(linde\/.*)$/.exec(request.url())?.[1];
+      if (picture) pictures.push({ picture, beforeTheBusiness: !businessAnswered });
+    });
+    page.on('response', (response) => {
+      if (response.url().includes(BETRIEB_PATH)) businessAnswered = true;
+    });
+
+    await openHome(page, standIn, 101);
+    for (const shown of [home(page).locator('img.start-picture'), home(page).locator('img.logo')])
+      await expect
+        .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+
+    expect(pictures).toEqual([
+      { picture: 'linde/start.svg', beforeTheBusiness: true },
+      { picture: 'linde/logo.svg', beforeTheBusiness: true },
+    ]);
+  });
+
   test('the slider shows the next picture every 5000 ms', async ({ page, standIn }) => {
     await page.clock.install({ time: FRIDAY_NOON });
     // Holding the business answer holds the menu's start box too, until the clock stands still.

@@ -1,6 +1,7 @@
 // npm run bench: the initial bundle's size, the start-up time of a production build in a throttled
-// phone-sized chromium, and Lighthouse's mobile figures for a first and a returning start. It prints
-// figures and judges nothing. `npm run bench -- --dir DIR` measures a build made before (for the
+// phone-sized chromium, and Lighthouse's mobile figures for a first and a returning start, each median
+// beside its target and whether it meets it. It prints figures and judges nothing: the exit code tells
+// only whether it could measure. `npm run bench -- --dir DIR` measures a build made before (for the
 // benchmark's stand-in port) instead of building.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -23,6 +24,27 @@ const STAND_IN_PORT = PORT_BASE + 1;
 const DIR_ARG = process.argv.indexOf('--dir');
 const OUT_DIR = DIR_ARG > 0 ? process.argv[DIR_ARG + 1] : 'dist/bench';
 const MARK = 'root-page-shown';
+
+// Ionic's Angular tabs starter, measured the same way (Lighthouse 12.2 mobile, gzip, 7 interleaved runs):
+// the first start scored 90 with a largest paint at 3.00 s, the returning start 89 at 3.01 s.
+const STARTER_LCP_MS = { first: 3000, returning: 3010 };
+const TARGETS = {
+  first: [
+    { figure: 'score', atLeast: 90, says: '≥ 90' },
+    { figure: 'LCP', atMost: 1.05 * STARTER_LCP_MS.first, says: "≤ 3.15 s (1.05 × the starter's 3.00 s)" },
+  ],
+  returning: [
+    { figure: 'score', atLeast: 88, says: '≥ 88' },
+    {
+      figure: 'LCP',
+      atMost: 1.15 * STARTER_LCP_MS.returning,
+      says: "≤ 3.46 s (1.15 × the starter's 3.01 s)",
+    },
+    { figure: 'TBT', atMost: 60, says: '≤ 60 ms' },
+  ],
+};
+/** Brotli bytes of the initial download: no more than before the start-up work. */
+const INITIAL_BROTLI_TARGET = 117_800;
 
 /**
  * The files loaded before the app runs: the scripts, module preloads and styles of index.html, and every
@@ -83,6 +105,7 @@ function printBundle() {
     console.log(`  ${file.padEnd(32)} ${sizeColumns(sizes)}`);
   }
   console.log(`  ${'total'.padEnd(32)} ${sizeColumns(total)}`);
+  return total;
 }
 
 function sizeColumns({ raw, gzip, brotli }) {
@@ -223,8 +246,12 @@ async function storeBusiness(browser) {
   }
 }
 
+function seconds(ms) {
+  return `${(ms / 1000).toFixed(2)} s`;
+}
+
 function formatFigures({ score, FCP, LCP, TBT, TTI }) {
-  const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+  const s = seconds;
   return `score ${String(score).padStart(3)}  FCP ${s(FCP)}  LCP ${s(LCP)}  TBT ${String(Math.round(TBT)).padStart(4)} ms  TTI ${s(TTI)}`;
 }
 
@@ -232,8 +259,8 @@ function formatFigures({ score, FCP, LCP, TBT, TTI }) {
 async function lighthouseStarts(executablePath) {
   const { default: puppeteer } = await import('puppeteer-core');
   const browser = await puppeteer.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
-  const starts = { 'first start (selection page)': [], 'returning guest (tab shell, home)': [] };
-  const [first, returning] = Object.values(starts);
+  const starts = { first: [], returning: [] };
+  const { first, returning } = starts;
   const url = `http://localhost:${APP_PORT}/`;
   try {
     for (let run = 1; run <= RUNS; run++) {
@@ -251,12 +278,52 @@ async function lighthouseStarts(executablePath) {
     await browser.close();
   }
   console.log(`  median of ${RUNS}:`);
-  for (const [name, runs] of Object.entries(starts)) {
-    const medians = {};
+  const medians = {};
+  for (const [start, runs] of Object.entries(starts)) {
+    medians[start] = {};
     for (const key of ['score', ...Object.keys(LIGHTHOUSE_AUDITS)])
-      medians[key] = median(runs.map((r) => r[key]));
-    console.log(`    ${name.padEnd(34)} ${formatFigures(medians)}`);
+      medians[start][key] = median(runs.map((r) => r[key]));
+    console.log(`    ${START_NAMES[start].padEnd(34)} ${formatFigures(medians[start])}`);
   }
+  return medians;
+}
+
+const START_NAMES = { first: 'first start (selection page)', returning: 'returning guest (tab shell, home)' };
+
+function formatFigure(figure, value) {
+  if (figure === 'score') return String(value);
+  if (figure === 'TBT') return `${Math.round(value)} ms`;
+  return seconds(value);
+}
+
+function verdict(value, { atLeast, atMost }) {
+  const met = atLeast !== undefined ? value >= atLeast : value <= atMost;
+  return met ? 'met' : 'NOT met';
+}
+
+/** Each median beside its target; the targets hold side by side with the starter. */
+function printTargets(initial, medians) {
+  console.log(
+    "\nThe medians beside their targets (the starter's figures are kept here, not measured in this run):",
+  );
+  const line = (name, shown, says, result) =>
+    console.log(`  ${name.padEnd(18)} ${shown.padStart(10)}   target ${says.padEnd(40)} ${result}`);
+  for (const [start, targets] of Object.entries(TARGETS))
+    for (const target of targets) {
+      const value = medians[start][target.figure];
+      line(
+        `${start} ${target.figure}`,
+        formatFigure(target.figure, value),
+        target.says,
+        verdict(value, target),
+      );
+    }
+  line(
+    'initial download',
+    `${kB(initial.brotli)}`,
+    `≤ ${kB(INITIAL_BROTLI_TARGET)} brotli`,
+    verdict(initial.brotli, { atMost: INITIAL_BROTLI_TARGET }),
+  );
 }
 
 async function main() {
@@ -269,7 +336,7 @@ async function main() {
     STATIC_MAPS_URL: `http://localhost:${STAND_IN_PORT}/maps/staticmap`,
   };
   if (DIR_ARG < 0 && runBuild({ outDir: OUT_DIR, settings }) !== 0) throw new Error('the build failed');
-  printBundle();
+  const initial = printBundle();
 
   const standIn = await startStandIn();
   const server = await serveStatic({ dir: OUT_DIR, port: APP_PORT, gzip: true });
@@ -278,7 +345,7 @@ async function main() {
     const times = await timeStartUps(executablePath);
     console.log(`  median of ${RUNS}: ${median(times).toFixed(0)} ms`);
     console.log('\nLighthouse, mobile, simulated throttling, served gzipped:');
-    await lighthouseStarts(executablePath);
+    printTargets(initial, await lighthouseStarts(executablePath));
   } finally {
     server.close();
     standIn.kill('SIGTERM');

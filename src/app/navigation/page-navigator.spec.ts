@@ -109,6 +109,18 @@ describe('PageNavigator', () => {
     expect(modalProps?.['rootParams']).toEqual({ pageTitle: 'Modal' });
   });
 
+  it('counts a modal as shown from its navigation attached until the last one is released', async () => {
+    await navigator.openModal('NewsPage');
+    const attach = modalProps?.['attach'] as (nav: NavStack) => () => void;
+    expect(navigator.modalShown()).toBe(false);
+    const releaseDialog = attach(fakeNav('modal', log));
+    const releaseFlow = navigator.attachNav(fakeNav('flow', log));
+    releaseDialog();
+    expect(navigator.modalShown()).toBe(true);
+    releaseFlow();
+    expect(navigator.modalShown()).toBe(false);
+  });
+
   it('resolves false, never rejects, when the kit cannot show the page', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const broken = {

@@ -6,6 +6,7 @@ import {
   inject,
   reflectComponentType,
   runInInjectionContext,
+  signal,
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/standalone';
 import { ModalNavHost } from './modal-nav-host';
@@ -58,6 +59,9 @@ export class PageNavigator {
   private tabNav: NavStack | undefined;
   /** Navigations of open modals, the topmost last. */
   private readonly modalNavs: NavStack[] = [];
+  private readonly modalNavAttached = signal(false);
+  /** Whether a modal lies over the tabs, from its opening until it has closed. */
+  readonly modalShown = this.modalNavAttached.asReadonly();
   private readonly closings = new Set<Promise<void>>();
   /** The pages opening from each stack (the root's by its promise) until they stand. */
   private readonly opening = new WeakMap<object, Set<PageName>>();
@@ -176,9 +180,11 @@ export class PageNavigator {
    */
   attachNav(nav: NavStack): () => void {
     this.modalNavs.push(nav);
+    this.modalNavAttached.set(true);
     return () => {
       const index = this.modalNavs.indexOf(nav);
       if (index >= 0) this.modalNavs.splice(index, 1);
+      this.modalNavAttached.set(this.modalNavs.length > 0);
     };
   }
 

@@ -24,6 +24,26 @@ describe('BehindOverlay', () => {
     expect(loading.isOpen).toBe(false);
   });
 
+  it('runs the work beside an overlay still opening, and closes it once it is open', async () => {
+    let opened!: () => void;
+    const log: string[] = [];
+    const slow: LoadingOverlay = {
+      open: () =>
+        new Promise((resolve) => {
+          opened = () => resolve({ close: async () => void log.push('closed') });
+        }),
+    };
+    const result = setUp(slow).runBeside(async () => {
+      log.push('work');
+      return 'menu';
+    });
+    await Promise.resolve();
+    expect(log).toEqual(['work']);
+    opened();
+    expect(await result).toBe('menu');
+    expect(log).toEqual(['work', 'closed']);
+  });
+
   it('still runs the work when the overlay cannot open or close', async () => {
     const failing: LoadingOverlay = { open: () => Promise.reject(new Error('no kit')) };
     expect(await setUp(failing).run(async () => 1)).toBe(1);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingOverlay, OpenOverlay } from '../platform/overlays/overlays';
+import { LoadingOverlay } from '../platform/overlays/overlays';
 
 /** Runs a request behind the loading overlay, the one way pages do so. */
 @Injectable({ providedIn: 'root' })
@@ -11,15 +11,27 @@ export class BehindOverlay {
    * the work's result, or undefined when it failed; never rejects. An overlay that cannot open
    * does not stop the work.
    */
-  async run<T>(work: () => Promise<T>): Promise<T | undefined> {
-    let overlay: OpenOverlay | undefined;
+  run<T>(work: () => Promise<T>): Promise<T | undefined> {
+    return this.behind(work, true);
+  }
+
+  /**
+   * As `run`, but the work starts at once, while the overlay opens: for the request the first
+   * screen waits on, which the overlay's code and entrance would only hold up.
+   */
+  runBeside<T>(work: () => Promise<T>): Promise<T | undefined> {
+    return this.behind(work, false);
+  }
+
+  private async behind<T>(work: () => Promise<T>, afterOpening: boolean): Promise<T | undefined> {
+    const opening = this.loading.open().catch(() => undefined);
     try {
-      overlay = await this.loading.open().catch(() => undefined);
+      if (afterOpening) await opening;
       return await work();
     } catch {
       return undefined;
     } finally {
-      await overlay?.close().catch(() => undefined);
+      await (await opening)?.close().catch(() => undefined);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { ModalOptions, OpenedModal } from '../navigation/page-navigator';
 import { NavParams, PageName, isPageName } from '../navigation/page-names';
 
@@ -13,6 +14,7 @@ export class FakePageNavigator {
   /** Pages that count as built; every registry name when not set. */
   builtPages?: Set<string>;
   closeModal!: (data?: unknown) => void;
+  readonly modalShown = signal(false);
 
   private opens(page: string): boolean {
     return isPageName(page) && (!this.builtPages || this.builtPages.has(page));

@@ -13,6 +13,7 @@ import { Ticker, TickerNode } from './ticker';
           [size]="16"
           [paddingRight]="padding()"
           [trigger]="trigger()"
+          [paused]="paused()"
         ></div>
       }
     </div>
@@ -26,12 +27,15 @@ class TickerHost {
   readonly speed = signal(15);
   readonly padding = signal(0);
   readonly trigger = signal('onMouseEnter');
+  readonly paused = signal(false);
 }
 
 /** jsdom lays nothing out: give the measured text and the bar their widths. */
-function fakeLayout(textWidth: number, barWidth: number): void {
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(textWidth);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(barWidth);
+function fakeLayout(textWidth: number, barWidth: number) {
+  return [
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(textWidth),
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(barWidth),
+  ];
 }
 
 describe('Ticker', () => {
@@ -41,6 +45,8 @@ describe('Ticker', () => {
     fixture = TestBed.createComponent(TickerHost);
     setUp(fixture.componentInstance);
     fixture.detectChanges();
+    // The widths are read in the frame after the first render.
+    vi.advanceTimersToNextFrame();
     return fixture.nativeElement.querySelector('[ticker]') as HTMLElement;
   }
 
@@ -59,6 +65,19 @@ describe('Ticker', () => {
     vi.advanceTimersByTime(1000);
     expect(ticker.children.length).toBe(1);
     expect((ticker.children[0] as HTMLElement).style.marginLeft).toBe('');
+  });
+
+  it('reads the layout only in the frame after its first render, and once', () => {
+    const widthReads = fakeLayout(500, 200);
+    fixture = TestBed.createComponent(TickerHost);
+    fixture.detectChanges();
+    const ticker = fixture.nativeElement.querySelector('[ticker]') as HTMLElement;
+    expect(ticker.textContent).toBe('Heute Spargel');
+    expect(widthReads.map((read) => read.mock.calls.length)).toEqual([0, 0]);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(15 * 10);
+    expect(widthReads.map((read) => read.mock.calls.length)).toEqual([1, 1]);
+    expect(ticker.children.length).toBe(3);
   });
 
   it('moves one pixel every 15 ms down to the limit itself, then starts again at 0', () => {
@@ -145,6 +164,74 @@ describe('Ticker', () => {
       [],
     );
     expect(copy.textContent).toBe('Jedes zweite Bier halber Preis heutehier!');
+  });
+
+  describe('resting while out of sight', () => {
+    function setDocumentHidden(hidden: boolean): void {
+      vi.spyOn(document, 'hidden', 'get').mockReturnValue(hidden);
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+
+    it.each([
+      [
+        'the host pauses it',
+        (paused: boolean) => {
+          fixture.componentInstance.paused.set(paused);
+          fixture.detectChanges();
+        },
+      ],
+      [
+        'the document is hidden',
+        (hidden: boolean) => {
+          setDocumentHidden(hidden);
+          fixture.detectChanges();
+        },
+      ],
+    ])('takes no step while %s, then goes on from the margin reached', (_case, rest) => {
+      fakeLayout(500, 200);
+      const ticker = start();
+      const first = ticker.children[0] as HTMLElement;
+      vi.advanceTimersByTime(15 * 10);
+      expect(first.style.marginLeft).toBe('-9px');
+
+      rest(true);
+      vi.advanceTimersByTime(15 * 100);
+      expect(first.style.marginLeft).toBe('-9px');
+      expect(vi.getTimerCount()).toBe(0);
+      expect(ticker.children.length).toBe(3);
+
+      rest(false);
+      vi.advanceTimersByTime(15);
+      expect(first.style.marginLeft).toBe('-10px');
+    });
+
+    it('starts resting when created out of sight, and a stopped run stays stopped afterwards', () => {
+      fakeLayout(500, 200);
+      const ticker = start((host) => host.paused.set(true));
+      vi.advanceTimersByTime(15 * 10);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(ticker.children.length).toBe(3);
+
+      fixture.componentInstance.paused.set(false);
+      fixture.detectChanges();
+      vi.advanceTimersByTime(15 * 2);
+      expect((ticker.children[0] as HTMLElement).style.marginLeft).toBe('-1px');
+
+      ticker.dispatchEvent(new MouseEvent('mouseleave'));
+      fixture.componentInstance.paused.set(true);
+      fixture.detectChanges();
+      fixture.componentInstance.paused.set(false);
+      fixture.detectChanges();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('a text that stands still takes no timer when shown again', () => {
+      fakeLayout(100, 300);
+      start((host) => host.paused.set(true));
+      fixture.componentInstance.paused.set(false);
+      fixture.detectChanges();
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it('ends its timer when removed', () => {

@@ -1,4 +1,13 @@
-import { Directive, ElementRef, OnDestroy, OnInit, SecurityContext, inject, input } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  SecurityContext,
+  inject,
+  input,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { inlineMarkup } from './inline-markup';
 
@@ -25,13 +34,17 @@ const DEFAULTS = {
 /**
  * Runs its text from right to left, one pixel per step, when the text is wider than its
  * container; stands still otherwise. Text and widths are read once, at the start.
- * The page provides an invisible element with the id "ghost" to measure in.
+ * The page provides an invisible element with the id "ghost" to measure in. While `paused` is set
+ * or the document is hidden the run rests and then goes on where it stopped.
  */
 @Directive({
   selector: '[ticker]',
-  host: { '(mouseleave)': 'onMouseLeave()' },
+  host: {
+    '(mouseleave)': 'onMouseLeave()',
+    '(document:visibilitychange)': 'onVisibilityChange()',
+  },
 })
-export class Ticker implements OnInit, OnDestroy {
+export class Ticker implements OnInit, OnChanges, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly sanitizer = inject(DomSanitizer);
 
@@ -40,6 +53,8 @@ export class Ticker implements OnInit, OnDestroy {
   readonly size = input<number | null | undefined>();
   readonly paddingRight = input<number | null | undefined>();
   readonly trigger = input<TickerTrigger | null | undefined>();
+  /** Set while the host page is out of sight: nobody sees the run, so it takes no steps. */
+  readonly paused = input(false);
 
   private nodes = DEFAULTS.text;
   private stepMs = DEFAULTS.speed;
@@ -51,9 +66,14 @@ export class Ticker implements OnInit, OnDestroy {
   /** The text as nodes, built (and its markup sanitized) once; every copy is a clone of it. */
   private content!: DocumentFragment;
   private firstCopy!: HTMLElement;
+  /** The block in the ghost element holding the text while it is measured. */
+  private measureBlock: HTMLElement | undefined;
   private furtherCopies: HTMLElement[] = [];
   private margin = 0;
+  /** Between the start of a run and a stop by the pointer leaving; the timer runs only while not resting. */
+  private running = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private measuring: number | undefined;
 
   ngOnInit(): void {
     const text = this.text();
@@ -65,41 +85,72 @@ export class Ticker implements OnInit, OnDestroy {
 
     this.content = document.createDocumentFragment();
     this.appendNodes(this.content, this.nodes);
-    this.textWidth = this.measureText();
+    this.placeTextForMeasuring();
     this.firstCopy = this.createCopy();
     this.host.nativeElement.appendChild(this.firstCopy);
-    if (this.tickerNeeded()) this.run();
+    // Both widths are read in the next frame, once the page has written all it writes: the
+    // browser then lays the page out once, for them and for its paint, not in the middle of the render.
+    this.measuring = requestAnimationFrame(() => {
+      this.measuring = undefined;
+      this.startRun(this.readWidths());
+    });
   }
 
   ngOnDestroy(): void {
+    if (this.measuring !== undefined) cancelAnimationFrame(this.measuring);
     this.stopTimer();
   }
 
+  ngOnChanges(): void {
+    this.rest();
+  }
+
+  onVisibilityChange(): void {
+    this.rest();
+  }
+
   onMouseLeave(): void {
-    if (this.timer !== undefined && this.stopOnLeave) this.reset();
+    if (this.running && this.stopOnLeave) this.reset();
   }
 
-  private measureText(): number {
+  private placeTextForMeasuring(): void {
     const ghost = document.getElementById('ghost');
-    if (!ghost) return 0;
-    const block = document.createElement('div');
-    ghost.appendChild(block);
-    block.style.fontSize = `${this.fontSize}px`;
-    block.appendChild(this.content.cloneNode(true));
-    const width = Math.round(block.offsetWidth);
-    block.replaceChildren();
-    return width;
+    if (!ghost) return;
+    this.measureBlock = document.createElement('div');
+    ghost.appendChild(this.measureBlock);
+    this.measureBlock.style.fontSize = `${this.fontSize}px`;
+    this.measureBlock.appendChild(this.content.cloneNode(true));
   }
 
-  private tickerNeeded(): boolean {
-    const container = this.host.nativeElement.parentElement;
-    return this.textWidth > (container?.clientWidth ?? 0) - 2;
+  private readWidths(): { text: number; container: number } {
+    return {
+      text: Math.round(this.measureBlock?.offsetWidth ?? 0),
+      container: this.host.nativeElement.parentElement?.clientWidth ?? 0,
+    };
+  }
+
+  /** The run starts when the text is wider than its container; otherwise the text stands still. */
+  private startRun(widths: { text: number; container: number }): void {
+    this.measureBlock?.replaceChildren();
+    this.textWidth = widths.text;
+    if (this.textWidth > widths.container - 2) this.run();
   }
 
   private run(): void {
     this.margin = 0;
     this.furtherCopies = [this.createCopy(), this.createCopy()];
     this.firstCopy.after(...this.furtherCopies);
+    this.running = true;
+    this.rest();
+  }
+
+  /** Stops the steps while out of sight and starts them again after, from the margin reached. */
+  private rest(): void {
+    if (this.paused() || document.hidden || !this.running) {
+      this.stopTimer();
+      return;
+    }
+    if (this.timer !== undefined) return;
     // One style change every few milliseconds, straight on the element: no view to check.
     this.timer = setInterval(() => this.moveLeft(), this.stepMs);
   }
@@ -111,6 +162,7 @@ export class Ticker implements OnInit, OnDestroy {
   }
 
   private reset(): void {
+    this.running = false;
     this.stopTimer();
     for (const copy of this.furtherCopies) copy.remove();
     this.furtherCopies = [];

@@ -311,6 +311,39 @@ describe('HomePage', () => {
       expect(navigator.calls).toEqual([]);
     });
 
+    describe('out of sight', () => {
+      const margin = () => (ticker()?.firstElementChild as HTMLElement).style.marginLeft;
+
+      it.each([
+        [
+          'another tab or a pushed page is shown',
+          () => fixture.componentInstance.ionViewDidLeave(),
+          () => fixture.componentInstance.ionViewWillEnter(),
+        ],
+        ['a dialog covers it', () => navigator.modalShown.set(true), () => navigator.modalShown.set(false)],
+      ])('rests while %s, then goes on where it stopped', async (_case, hide, show) => {
+        vi.useFakeTimers();
+        // jsdom lays nothing out: a text wider than its bar.
+        vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(500);
+        vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+        setUp();
+        await open();
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersByTime(15 * 5);
+        expect(margin()).toBe('-4px');
+
+        hide();
+        fixture.detectChanges();
+        vi.advanceTimersByTime(15 * 100);
+        expect(margin()).toBe('-4px');
+
+        show();
+        fixture.detectChanges();
+        vi.advanceTimersByTime(15);
+        expect(margin()).toBe('-5px');
+      });
+    });
+
     it('after a refresh runs only the new promotions, and none where there are none', async () => {
       setUp({
         101: { betrieb: betrieb(101), aktionen: TODAY, menu: menu(THREE) },

@@ -6,7 +6,7 @@ import { IonContent } from '../../kit/components/ion-content';
 import { IonHeader } from '../../kit/components/ion-header';
 import { IonIcon } from '../../kit/components/ion-icon';
 import { IonToolbar } from '../../kit/components/ion-toolbar';
-import { ViewWillEnter } from '../../kit/kit';
+import { ViewDidLeave, ViewWillEnter } from '../../kit/kit';
 import { AppEvents } from '../../services/app-events';
 import { registerAppIcons } from '../../components/app-icon/app-icons';
 import { MenuIcon, reducedMenuIcon } from '../../components/menu-icon/menu-icon';
@@ -66,7 +66,7 @@ interface AktionenRun {
     Ticker,
   ],
 })
-export class HomePage implements ViewWillEnter, OnDestroy {
+export class HomePage implements ViewWillEnter, ViewDidLeave, OnDestroy {
   private readonly betriebProvider = inject(BetriebProvider);
   private readonly navigator = inject(PageNavigator);
   private readonly events = inject(AppEvents);
@@ -84,6 +84,9 @@ export class HomePage implements ViewWillEnter, OnDestroy {
   /** Undefined until the first menu answer: the content stays empty. */
   protected readonly menuItems = signal<MenuItem[] | undefined>(undefined);
   protected readonly visibleSlide = signal(0);
+  /** Between entering and leaving the home tab's view; a modal may still lie over it. */
+  private readonly entered = signal(false);
+  protected readonly outOfSight = computed(() => !this.entered() || this.navigator.modalShown());
 
   protected readonly gridRows = computed(() => gridRows(this.menuItems() ?? []));
   protected readonly aktionenRuns = computed(() => {
@@ -113,9 +116,14 @@ export class HomePage implements ViewWillEnter, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.entered.set(true);
     if (this.loaded) return;
     this.loaded = true;
     void this.load(false);
+  }
+
+  ionViewDidLeave(): void {
+    this.entered.set(false);
   }
 
   ngOnDestroy(): void {

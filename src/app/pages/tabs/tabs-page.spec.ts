@@ -51,11 +51,11 @@ describe('TabsPage', () => {
   let browserView: FakeInAppBrowserView;
   let navigator: FakePageNavigator;
 
-  async function open(
+  function create(
     menuAnswer: AppMenuResponse | undefined,
     storedBetriebId: () => Promise<number> = async () => 101,
+    overlay: LoadingOverlay = new FakeLoadingOverlay(),
   ) {
-    loading = new FakeLoadingOverlay();
     browserView = new FakeInAppBrowserView();
     navigator = new FakePageNavigator();
     const betriebProvider = {
@@ -67,12 +67,21 @@ describe('TabsPage', () => {
         provideIonicShell({ useSetInputAPI: true }),
         { provide: BetriebProvider, useValue: betriebProvider },
         { provide: PageNavigator, useValue: navigator },
-        { provide: LoadingOverlay, useValue: loading },
+        { provide: LoadingOverlay, useValue: overlay },
         { provide: InAppBrowserView, useValue: browserView },
       ],
     });
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
+    return { fixture, betriebProvider };
+  }
+
+  async function open(
+    menuAnswer: AppMenuResponse | undefined,
+    storedBetriebId: () => Promise<number> = async () => 101,
+  ) {
+    loading = new FakeLoadingOverlay();
+    const { fixture, betriebProvider } = create(menuAnswer, storedBetriebId, loading);
     await vi.waitFor(() => expect(loading.closed).toBe(1));
     fixture.detectChanges();
     await fixture.whenStable();
@@ -103,6 +112,26 @@ describe('TabsPage', () => {
     expect(tabLabels(fixture.nativeElement)).toEqual(['Start', 'News', 'Karte']);
     expect(loading.isOpen).toBe(false);
     expect(navigator.calls).toEqual([{ kind: 'tabRoot', page: 'HomePage', params: {} }]);
+  });
+
+  it('asks for the start picture and the logo as the menu answers, while the overlay is still opening', async () => {
+    const asked = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    const settings = {
+      startBackground: 1,
+      startBackgroundType: 'image',
+      startBackgroundImg: 'http://bilder.test/start.jpg',
+      logo: 'http://bilder.test/logo.png',
+    };
+    const stillOpening: LoadingOverlay = { open: () => new Promise(() => undefined) };
+    create(
+      { isOk: 1, betriebId: 101, menu: { main: [], tabs: [] }, settings },
+      async () => 101,
+      stillOpening,
+    );
+    await vi.waitFor(() =>
+      expect(asked.mock.calls).toEqual([['http://bilder.test/start.jpg'], ['http://bilder.test/logo.png']]),
+    );
+    asked.mockRestore();
   });
 
   it.each([

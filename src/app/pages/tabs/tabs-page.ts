@@ -22,6 +22,7 @@ import { APP_BROWSER_OPTIONS, InAppBrowserView } from '../../platform/in-app-bro
 import { MenuItem } from '../../providers/betrieb-answers';
 import { BetriebProvider } from '../../providers/betrieb-provider';
 import { BehindOverlay } from '../../services/behind-overlay';
+import { fetchPicturesAhead, firstStartPictures } from '../../services/start-pictures';
 
 /** One tab of the bar: its own stack with a root page, or a web address opened outside. */
 export interface ShellTab {
@@ -147,9 +148,15 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Without a menu (no business, no answer, a failed read) the shell keeps its "Start" tab. */
   private async loadTabs(): Promise<void> {
-    const answer = await this.behindOverlay.run(async () => {
+    // The home screen's pictures and its menu wait on this answer, not on the overlay.
+    const answer = await this.behindOverlay.runBeside(async () => {
       const betriebId = await this.betriebProvider.getDefaultBetriebId();
-      return betriebId === undefined ? undefined : this.betriebProvider.getMenuItems(betriebId);
+      if (betriebId === undefined) return undefined;
+      const menu = await this.betriebProvider.getMenuItems(betriebId);
+      // The home screen shows them once the business has answered: they load beside it, and
+      // before the overlay, which may still be opening, has closed again.
+      fetchPicturesAhead(firstStartPictures(menu?.settings));
+      return menu;
     });
     const entries = answer?.menu?.tabs;
     if (!entries) return;
