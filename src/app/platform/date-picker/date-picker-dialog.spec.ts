@@ -26,7 +26,11 @@ describe('DatePickerDialog', () => {
       },
     ),
   );
-  afterEach(() => vi.unstubAllGlobals());
+  // The calendar finishes loading a few ticks after a test that did not wait for it: keep the stand-in till then.
+  afterEach(async () => {
+    await rendered(calendar(fixture.nativeElement as HTMLElement));
+    vi.unstubAllGlobals();
+  });
 
   function open(options: Partial<DayPickOptions> = {}): HTMLElement {
     closed = [];
