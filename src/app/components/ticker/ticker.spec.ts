@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
 import { Ticker, TickerNode } from './ticker';
 
 @Component({
@@ -164,6 +165,19 @@ describe('Ticker', () => {
       [],
     );
     expect(copy.textContent).toBe('Jedes zweite Bier halber Preis heutehier!');
+  });
+
+  it.each([
+    ['plain text, sent as it is', 'Käsespätzle > Nudeln', 'Käsespätzle > Nudeln', false],
+    ['an entity, read as its character', 'heute &amp; morgen', 'heute & morgen', true],
+    ['a tag, kept as formatting', 'nur <b>heute</b>', 'nur heute', true],
+  ])('shows markup with %s', (_case, markup, shown, sanitized) => {
+    fakeLayout(100, 300);
+    const sanitize = vi.spyOn(TestBed.inject(DomSanitizer), 'sanitize');
+    const ticker = start((host) => host.text.set([{ tag: 'aktion', children: [{ markup }] }]));
+    expect(ticker.children[0].textContent).toBe(shown);
+    expect(ticker.querySelector('aktion b') !== null).toBe(markup.includes('<b>'));
+    expect(sanitize).toHaveBeenCalledTimes(sanitized ? 1 : 0);
   });
 
   describe('resting while out of sight', () => {

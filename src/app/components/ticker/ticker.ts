@@ -13,8 +13,9 @@ import { inlineMarkup } from './inline-markup';
 
 /**
  * Ticker content as nodes: strings become text nodes; elements carry the tag and attributes the
- * host page reads back on a tap; `markup` is server text with inline formatting, which shows
- * only after Angular's sanitizer and without any attribute, so nothing in it can run.
+ * host page reads back on a tap; `markup` is server text with inline formatting, which (once it
+ * holds a tag or an entity) shows only after Angular's sanitizer and without any attribute, so
+ * nothing in it can run.
  */
 export type TickerNode =
   | string
@@ -189,6 +190,12 @@ export class Ticker implements OnInit, OnChanges, OnDestroy {
         continue;
       }
       if ('markup' in node) {
+        // Without a tag or an entity the text comes back from the sanitizer and the parse as it
+        // went in: each sanitizer run builds a whole document, a cost at the start of the home screen.
+        if (!/[<&]/.test(node.markup)) {
+          parent.appendChild(document.createTextNode(node.markup));
+          continue;
+        }
         const safe = this.sanitizer.sanitize(SecurityContext.HTML, node.markup) ?? '';
         parent.appendChild(inlineMarkup(safe, document));
         continue;
