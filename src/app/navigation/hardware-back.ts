@@ -39,6 +39,6 @@ export class HardwareBack {
   private async stepBack(processNextHandler: () => void): Promise<void> {
     const stepped = await this.navigator.goBack().catch(() => true);
     // A modal the kit leaves open (one that waits for an answer) keeps the app open beneath it.
-    if (!stepped && !this.navigator.hasOpenModal()) processNextHandler();
+    if (!stepped && !this.navigator.modalShown()) processNextHandler();
   }
 }

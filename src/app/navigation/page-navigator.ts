@@ -60,7 +60,7 @@ export class PageNavigator {
   /** Navigations of open modals, the topmost last. */
   private readonly modalNavs: NavStack[] = [];
   private readonly modalNavAttached = signal(false);
-  /** Whether a modal lies over the tabs, from its opening until it has closed. */
+  /** Whether a modal with its own navigation lies over the tabs, from its opening until it has closed. */
   readonly modalShown = this.modalNavAttached.asReadonly();
   private readonly closings = new Set<Promise<void>>();
   /** The pages opening from each stack (the root's by its promise) until they stand. */
@@ -108,11 +108,6 @@ export class PageNavigator {
     if (!(await nav.canGoBack())) return false;
     await nav.pop();
     return true;
-  }
-
-  /** Whether a modal with its own navigation is open. */
-  hasOpenModal(): boolean {
-    return this.modalNavs.length > 0;
   }
 
   openModal(

@@ -329,8 +329,10 @@ export class BetriebProvider {
     return answer;
   }
 
-  /** Posts the feedback form; only an accepted sending is handed on. */
-  /** The acceptance; false after a failure answer (the alert is shown), nothing without an answer. */
+  /**
+   * Posts the feedback form: the accepted answer; false after a failure answer (the client's alert
+   * is shown); nothing without an answer.
+   */
   async sendFeedback(betriebId: Id, form: FormData): Promise<ApiResponse | false | undefined> {
     const answer = await this.api.postForm('betrieb/feedback/', [['betriebId', betriebId]], form, ENVELOPE);
     if (!answer) return undefined;
